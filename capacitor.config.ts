@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.zestora.app',
+  appName: 'Zestora',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,117 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** Checks the REST origin of a build; returns it without a trailing slash. */
+function checkOrigin(raw: string | undefined, required: boolean): string {
+  const value = (raw ?? '').trim().replace(/\/+$/, '');
+  if (!value) {
+    if (required) throw new Error('VITE_REST_ORIGIN must be set for a production build (for example https://api.example.com)');
+    return '';
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`VITE_REST_ORIGIN is not a valid origin: ${value}`);
+  }
+  if (url.origin !== value) throw new Error(`VITE_REST_ORIGIN must be an origin only (scheme, host, port): ${value}`);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.test(url.hostname))) {
+    throw new Error(`VITE_REST_ORIGIN must use https (http only for a loopback host): ${value}`);
+  }
+  return value;
+}
+
+/** The Content-Security-Policy goes into built pages only: the dev server needs inline scripts. */
+function contentSecurityPolicy(origin: string): Plugin {
+  const extra = origin ? ` ${origin}` : '';
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' https: data: blob:${extra}`,
+    `media-src 'self' https: data: blob:${extra}`,
+    "font-src 'self'",
+    `connect-src 'self'${extra}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-src 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'zestora-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+/** Production builds ship no sample-back-end worker. */
+function dropMockWorker(outDir: string): Plugin {
+  return {
+    name: 'zestora-drop-mock-worker',
+    apply: 'build',
+    closeBundle() {
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const production = command === 'build' && mode === 'production';
+  const origin = checkOrigin(env.VITE_REST_ORIGIN, production);
+  const sampleBackEnd = !production && !origin && mode !== 'test';
+  const testHooks = !production;
+  const outDir = mode === 'mock' ? 'dist-mock' : 'dist';
+
+  return {
+    plugins: [react(), contentSecurityPolicy(origin), ...(production ? [dropMockWorker(outDir)] : [])],
+    define: {
+      __SAMPLE_BACK_END__: JSON.stringify(sampleBackEnd),
+      __TEST_HOOKS__: JSON.stringify(testHooks),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+    },
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+    build: {
+      outDir,
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 20 },
+              {
+                name: 'mui',
+                test: /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming|core-downloads-tracker)|@emotion|@babel[\\/]runtime|react-transition-group|@popperjs|stylis|stylis-plugin-rtl|clsx|prop-types|react-is|hoist-non-react-statics)[\\/]/,
+                priority: 10,
+              },
+            ],
+          },
+        },
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.{ts,tsx}'],
+      css: false,
+      testTimeout: 15_000,
+      pool: 'threads',
+      reporters: process.env.TEST_REPORT_DIR ? ['default', 'json'] : ['default'],
+      outputFile: process.env.TEST_REPORT_DIR ? { json: `${process.env.TEST_REPORT_DIR}/vitest.json` } : undefined,
+    },
+  };
+});
