@@ -1,0 +1,60 @@
+// The sample back end inside the page (dev and mock builds): a Mock Service Worker answers the REST
+// paths, the uploads and the help videos from the in-memory store. A reload seeds the store afresh.
+import { bypass } from 'msw';
+import { setupWorker } from 'msw/browser';
+import { SAMPLE_ASSETS, type BackEnd, type Fault } from './core';
+import { mswHandlers } from './msw';
+import { createSampleBackEnd } from './sampleBackEnd';
+import { SEED_USERS } from './seed/users';
+
+const assetUrls = import.meta.glob<string>('./assets/*', { query: '?url', import: 'default', eager: true });
+
+async function loadAsset(name: string): Promise<Uint8Array | undefined> {
+  const url = SAMPLE_ASSETS.includes(name) ? assetUrls[`./assets/${name}`] : undefined;
+  if (!url) return undefined;
+  const response = await fetch(bypass(new URL(url, location.href).href));
+  return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
+}
+
+/** What tests reach as `window.__zestora.mock` in dev and mock builds. */
+export interface SampleBackEndControl {
+  fail: BackEnd['fail'];
+  clearFaults: BackEnd['clearFaults'];
+  requests: BackEnd['requests'];
+  clearRequests: BackEnd['clearRequests'];
+  reset: BackEnd['reset'];
+  store: BackEnd['store'];
+  seedUsers: typeof SEED_USERS;
+}
+
+interface HookWindow {
+  __zestora?: Record<string, unknown>;
+  /** Set by a test before the app loads: faults in force from the first request on. */
+  __zestoraInit?: { faults?: Fault[] };
+}
+
+export async function startSampleBackEnd(): Promise<void> {
+  const backEnd = createSampleBackEnd(loadAsset);
+  const hooks = window as unknown as HookWindow;
+  for (const fault of hooks.__zestoraInit?.faults ?? []) backEnd.fail(fault);
+
+  if (__TEST_HOOKS__) {
+    const control: SampleBackEndControl = {
+      fail: backEnd.fail,
+      clearFaults: backEnd.clearFaults,
+      requests: backEnd.requests,
+      clearRequests: backEnd.clearRequests,
+      reset: backEnd.reset,
+      store: backEnd.store,
+      seedUsers: SEED_USERS,
+    };
+    (hooks.__zestora ??= {}).mock = control;
+  }
+
+  const worker = setupWorker(...mswHandlers(backEnd));
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

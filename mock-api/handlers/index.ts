@@ -1,0 +1,12 @@
+// The sample back end's route table. Each feature keeps its routes in a module of its own and is
+// listed here once; the first matching route answers.
+import type { Route } from '../core/routes';
+import { systemRoutes } from './system';
+import { userRoutes } from './users';
+
+const coreRoutes: Route[] = [...systemRoutes, ...userRoutes];
+
+/** Content routes (recipes, feed, catalogue, authoring, profiles...) register here. */
+export const contentRoutes: Route[] = [];
+
+export const routes: Route[] = [...coreRoutes, ...contentRoutes];

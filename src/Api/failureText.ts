@@ -1,0 +1,70 @@
+import type { HttpReply } from './HttpClient';
+import { HttpFailure } from './HttpFailure';
+
+/**
+ * The rules a presenter names for its failure text. They are tried in this order, the first that applies
+ * gives the text; a failure that none of them fits gives the client's message, any other error its text.
+ */
+export interface FailureRules {
+  /** No reply came (the client's message contains "SocketException"): "Connection Failed". */
+  socket?: boolean;
+  /** A 400 whose body is {"errors": [texts]}: each text followed by "\n". */
+  errorsOn400?: boolean;
+  /** A 400 whose body is {"message": text, ...}: that message. */
+  messageOn400?: boolean;
+  /** Any reply outside 200–299: its body as it stands. */
+  bodyText?: boolean;
+  /** Any reply outside 200–299: its status message. */
+  statusMessage?: boolean;
+}
+
+export const CONNECTION_FAILED = 'Connection Failed';
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The "errors" lines of an error-list body; undefined when the body is not one. */
+function errorLines(bodyText: string): string | undefined {
+  const body = parse(bodyText);
+  const errors = isObject(body) ? body.errors : undefined;
+  if (!Array.isArray(errors) || !errors.every((e): e is string => typeof e === 'string')) return undefined;
+  return errors.map((e) => `${e}\n`).join('');
+}
+
+function standardMessage(bodyText: string): string | undefined {
+  const body = parse(bodyText);
+  return isObject(body) && typeof body.message === 'string' ? body.message : undefined;
+}
+
+export function failureText(error: unknown, rules: FailureRules): string {
+  if (!(error instanceof HttpFailure)) {
+    return error instanceof Error ? error.message || String(error) : String(error);
+  }
+  if (rules.socket && error.message.includes('SocketException')) return CONNECTION_FAILED;
+  const reply = error.reply;
+  if (reply) {
+    if (reply.statusCode === 400) {
+      const lines = rules.errorsOn400 ? errorLines(reply.bodyText) : undefined;
+      if (lines !== undefined) return lines;
+      const message = rules.messageOn400 ? standardMessage(reply.bodyText) : undefined;
+      if (message !== undefined) return message;
+    }
+    if (rules.bodyText) return reply.bodyText;
+    if (rules.statusMessage) return reply.statusMessage;
+  }
+  return error.message;
+}
+
+/** The failure text of a 2xx reply other than the one the request expects. */
+export function unexpectedStatus(reply: HttpReply): string {
+  return `Http status error [${reply.statusCode}]`;
+}
