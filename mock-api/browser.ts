@@ -12,6 +12,9 @@ const assetUrls = import.meta.glob<string>('./assets/*', { query: '?url', import
 async function loadAsset(name: string): Promise<Uint8Array | undefined> {
   const url = SAMPLE_ASSETS.includes(name) ? assetUrls[`./assets/${name}`] : undefined;
   if (!url) return undefined;
+  // Small files are inlined by the build; the page's CSP does not let fetch read data: addresses.
+  const inline = /^data:[^,]*;base64,/.exec(url);
+  if (inline) return Uint8Array.from(atob(url.slice(inline[0].length)), (c) => c.charCodeAt(0));
   const response = await fetch(bypass(new URL(url, location.href).href));
   return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
 }
