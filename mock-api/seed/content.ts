@@ -197,7 +197,8 @@ declare module '../core/store' {
 export const DISH_PICTURES = [1, 2, 3, 4, 5, 6].map((n) => `sample-dish-${n}.png`);
 export const AVATARS = ['sample-avatar-1.png', 'sample-avatar-2.png'];
 /** A 1×1 PNG, for a food fact that carries its picture inline. */
-export const TINY_PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN40GUDAAP0AadiirgwAAAAAElFTkSuQmCC';
+export const TINY_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN40GUDAAP0AadiirgwAAAAAElFTkSuQmCC';
 
 /** Per language and list: more than two pages of each list's page size (15, 14 for people, 5 groups). */
 export const COUNTS = {
@@ -270,7 +271,11 @@ function addCooks(store: Store, rng: Random): void {
 function seedCatalogue(store: Store): void {
   store.kitchens = KITCHENS.map((name, i) => ({ id: i + 1, name, picture: at(DISH_PICTURES, i) }));
   store.typesOfDish = TYPES_OF_DISH.map((name, i) => ({ id: i + 1, name, picture: at(DISH_PICTURES, i + 2) }));
-  store.ingredientCategories = INGREDIENT_CATEGORIES.map((name, i) => ({ id: i + 1, name, picture: at(DISH_PICTURES, i) }));
+  store.ingredientCategories = INGREDIENT_CATEGORIES.map((name, i) => ({
+    id: i + 1,
+    name,
+    picture: at(DISH_PICTURES, i),
+  }));
   store.units = UNITS.map((name, i) => ({ id: i + 1, name }));
   store.services = SERVICES.map((name, i) => ({ id: i + 1, name }));
   store.ingredients = INGREDIENTS.map((name, i) => ({
@@ -300,9 +305,9 @@ function seedRecipes(store: Store, rng: Random): void {
       const id = nextId(store, 'recipes');
       const dish = canapes ? at(CANAPES, i) : at(DISHES, i);
       const style = at(DISH_STYLES, Math.floor(i / DISHES.length) + languageId);
-      // Half of the recipes share the first kitchen and a third the first dish type, so a single group pages too.
+      // Half of the recipes share the first kitchen, the other half the first dish type, so a single group pages too.
       const kitchenId = i % 2 === 0 ? 1 : 1 + (Math.floor(i / 2) % KITCHENS.length);
-      const typeOfDishId = i % 3 === 0 ? 1 : 1 + (i % TYPES_OF_DISH.length);
+      const typeOfDishId = i % 2 === 1 ? 1 : 1 + ((i / 2) % TYPES_OF_DISH.length);
       const prepH = i % 3;
       const prepM = (i * 7) % 60;
       const cookH = (i + 1) % 2;
@@ -314,7 +319,11 @@ function seedRecipes(store: Store, rng: Random): void {
         url: at(DISH_PICTURES, i + p),
       }));
       if (i % 4 === 0) {
-        attachments.push({ id: nextId(store, 'attachments'), extension: 'video', url: `https://www.example.com/videos/recipe-${id}.mp4` });
+        attachments.push({
+          id: nextId(store, 'attachments'),
+          extension: 'video',
+          url: `https://www.example.com/videos/recipe-${id}.mp4`,
+        });
       }
       if (i % 9 === 0) attachments.push({ id: nextId(store, 'attachments'), extension: 'mp4', url: 'sample-help.mp4' });
       const lines: SampleIngredientLine[] = Array.from({ length: 3 + (i % 5) }, (_, n) => {
@@ -332,7 +341,10 @@ function seedRecipes(store: Store, rng: Random): void {
       const steps: SampleStep[] = Array.from({ length: 2 + (i % 5) }, (_, n) => ({
         stepId: nextId(store, 'steps'),
         step: text(at(STEPS, n), languageId),
-        attachments: n === 0 && i % 2 === 0 ? [{ id: nextId(store, 'attachments'), extension: 'jpg', url: at(DISH_PICTURES, i + n + 3) }] : [],
+        attachments:
+          n === 0 && i % 2 === 0
+            ? [{ id: nextId(store, 'attachments'), extension: 'jpg', url: at(DISH_PICTURES, i + n + 3) }]
+            : [],
       }));
       const name = canapes ? text(dish, languageId) : `${text(dish, languageId)} ${text(style, languageId)}`;
       store.recipes.push({
@@ -414,7 +426,8 @@ function seedEditorial(store: Store): void {
         addedAt: timeAgo(i * 2, 9),
         subject: topic,
         description: html(languageId === 1 ? 'مقال عن الطبخ والمطبخ.' : 'An article about cooking and the kitchen.'),
-        pictures: i % 6 === 5 ? [] : [{ id: nextId(store, 'attachments'), extension: 'jpg', url: at(DISH_PICTURES, i) }],
+        pictures:
+          i % 6 === 5 ? [] : [{ id: nextId(store, 'attachments'), extension: 'jpg', url: at(DISH_PICTURES, i) }],
       });
       store.news.push({
         id: nextId(store, 'news'),

@@ -9,13 +9,52 @@ const pairs = (en: readonly string[], ar: readonly string[]): Bilingual[] =>
   en.map((text, i) => ({ en: text, ar: ar[i] ?? text }));
 
 export const KITCHENS = pairs(
-  ['Levantine', 'Egyptian', 'Gulf', 'Moroccan', 'Italian', 'French', 'Indian', 'Chinese', 'Japanese', 'Mexican', 'Turkish', 'Greek'],
+  [
+    'Levantine',
+    'Egyptian',
+    'Gulf',
+    'Moroccan',
+    'Italian',
+    'French',
+    'Indian',
+    'Chinese',
+    'Japanese',
+    'Mexican',
+    'Turkish',
+    'Greek',
+  ],
   ['شامي', 'مصري', 'خليجي', 'مغربي', 'إيطالي', 'فرنسي', 'هندي', 'صيني', 'ياباني', 'مكسيكي', 'تركي', 'يوناني'],
 );
 
 export const TYPES_OF_DISH = pairs(
-  ['Soups', 'Salads', 'Appetizers', 'Main courses', 'Desserts', 'Breakfast', 'Sandwiches', 'Pastries', 'Rice dishes', 'Grills', 'Drinks', 'Sides'],
-  ['شوربات', 'سلطات', 'مقبلات', 'أطباق رئيسية', 'حلويات', 'فطور', 'سندويشات', 'معجنات', 'أطباق أرز', 'مشاوي', 'مشروبات', 'أطباق جانبية'],
+  [
+    'Soups',
+    'Salads',
+    'Appetizers',
+    'Main courses',
+    'Desserts',
+    'Breakfast',
+    'Sandwiches',
+    'Pastries',
+    'Rice dishes',
+    'Grills',
+    'Drinks',
+    'Sides',
+  ],
+  [
+    'شوربات',
+    'سلطات',
+    'مقبلات',
+    'أطباق رئيسية',
+    'حلويات',
+    'فطور',
+    'سندويشات',
+    'معجنات',
+    'أطباق أرز',
+    'مشاوي',
+    'مشروبات',
+    'أطباق جانبية',
+  ],
 );
 
 export const INGREDIENT_CATEGORIES = pairs(
@@ -26,20 +65,80 @@ export const INGREDIENT_CATEGORIES = pairs(
 /** Six ingredients per category, in the categories' order. */
 export const INGREDIENTS = pairs(
   [
-    'Tomato', 'Onion', 'Garlic', 'Eggplant', 'Zucchini', 'Bell pepper',
-    'Lemon', 'Pomegranate', 'Apple', 'Date', 'Orange', 'Fig',
-    'Cumin', 'Turmeric', 'Cinnamon', 'Cardamom', 'Sumac', 'Black pepper',
-    'Milk', 'Yogurt', 'Labneh', 'Butter', 'Cheese', 'Cream',
-    'Rice', 'Bulgur', 'Lentils', 'Chickpeas', 'Flour', 'Freekeh',
-    'Chicken', 'Lamb', 'Beef', 'Fish', 'Shrimp', 'Turkey',
+    'Tomato',
+    'Onion',
+    'Garlic',
+    'Eggplant',
+    'Zucchini',
+    'Bell pepper',
+    'Lemon',
+    'Pomegranate',
+    'Apple',
+    'Date',
+    'Orange',
+    'Fig',
+    'Cumin',
+    'Turmeric',
+    'Cinnamon',
+    'Cardamom',
+    'Sumac',
+    'Black pepper',
+    'Milk',
+    'Yogurt',
+    'Labneh',
+    'Butter',
+    'Cheese',
+    'Cream',
+    'Rice',
+    'Bulgur',
+    'Lentils',
+    'Chickpeas',
+    'Flour',
+    'Freekeh',
+    'Chicken',
+    'Lamb',
+    'Beef',
+    'Fish',
+    'Shrimp',
+    'Turkey',
   ],
   [
-    'طماطم', 'بصل', 'ثوم', 'باذنجان', 'كوسا', 'فلفل رومي',
-    'ليمون', 'رمان', 'تفاح', 'تمر', 'برتقال', 'تين',
-    'كمون', 'كركم', 'قرفة', 'هيل', 'سماق', 'فلفل أسود',
-    'حليب', 'لبن', 'لبنة', 'زبدة', 'جبنة', 'قشطة',
-    'أرز', 'برغل', 'عدس', 'حمص', 'طحين', 'فريكة',
-    'دجاج', 'لحم ضأن', 'لحم بقر', 'سمك', 'روبيان', 'ديك رومي',
+    'طماطم',
+    'بصل',
+    'ثوم',
+    'باذنجان',
+    'كوسا',
+    'فلفل رومي',
+    'ليمون',
+    'رمان',
+    'تفاح',
+    'تمر',
+    'برتقال',
+    'تين',
+    'كمون',
+    'كركم',
+    'قرفة',
+    'هيل',
+    'سماق',
+    'فلفل أسود',
+    'حليب',
+    'لبن',
+    'لبنة',
+    'زبدة',
+    'جبنة',
+    'قشطة',
+    'أرز',
+    'برغل',
+    'عدس',
+    'حمص',
+    'طحين',
+    'فريكة',
+    'دجاج',
+    'لحم ضأن',
+    'لحم بقر',
+    'سمك',
+    'روبيان',
+    'ديك رومي',
   ],
 );
 
@@ -49,8 +148,34 @@ export const UNITS = pairs(
 );
 
 export const DISHES = pairs(
-  ['Chicken kabsa', 'Lentil soup', 'Falafel', 'Hummus', 'Shakshuka', 'Fattoush', 'Mansaf', 'Baklava', 'Koshari', 'Kunafa', 'Tabbouleh', 'Maqluba'],
-  ['كبسة دجاج', 'شوربة عدس', 'فلافل', 'حمص بطحينة', 'شكشوكة', 'فتوش', 'منسف', 'بقلاوة', 'كشري', 'كنافة', 'تبولة', 'مقلوبة'],
+  [
+    'Chicken kabsa',
+    'Lentil soup',
+    'Falafel',
+    'Hummus',
+    'Shakshuka',
+    'Fattoush',
+    'Mansaf',
+    'Baklava',
+    'Koshari',
+    'Kunafa',
+    'Tabbouleh',
+    'Maqluba',
+  ],
+  [
+    'كبسة دجاج',
+    'شوربة عدس',
+    'فلافل',
+    'حمص بطحينة',
+    'شكشوكة',
+    'فتوش',
+    'منسف',
+    'بقلاوة',
+    'كشري',
+    'كنافة',
+    'تبولة',
+    'مقلوبة',
+  ],
 );
 
 export const DISH_STYLES = pairs(
@@ -123,13 +248,33 @@ export const GOODS = pairs(
   ['مربى بيتي', 'زيت زيتون', 'معمول تمر', 'خلطة بهارات', 'مخللات', 'برطمان عسل'],
 );
 
-export const SERVICES = pairs(['Food', 'Service', 'Cleanliness', 'Atmosphere', 'Value'], ['الطعام', 'الخدمة', 'النظافة', 'الأجواء', 'القيمة']);
+export const SERVICES = pairs(
+  ['Food', 'Service', 'Cleanliness', 'Atmosphere', 'Value'],
+  ['الطعام', 'الخدمة', 'النظافة', 'الأجواء', 'القيمة'],
+);
 
-export const RESTAURANT_WORDS = ['Olive', 'Cedar', 'Saffron', 'Jasmine', 'Palm', 'Pearl', 'Falcon', 'Oasis', 'Amber', 'Mint'];
+export const RESTAURANT_WORDS = [
+  'Olive',
+  'Cedar',
+  'Saffron',
+  'Jasmine',
+  'Palm',
+  'Pearl',
+  'Falcon',
+  'Oasis',
+  'Amber',
+  'Mint',
+];
 export const RESTAURANT_KINDS = ['House', 'Kitchen', 'Grill', 'Table', 'Garden', 'Corner'];
 
 export const COMMENTS = pairs(
-  ['Delicious, my family loved it.', 'Easy to follow.', 'A bit salty for me.', 'Will cook it again!', 'Great with fresh bread.'],
+  [
+    'Delicious, my family loved it.',
+    'Easy to follow.',
+    'A bit salty for me.',
+    'Will cook it again!',
+    'Great with fresh bread.',
+  ],
   ['لذيذ جدًا، أحبته عائلتي.', 'سهل التحضير.', 'مالح قليلًا بالنسبة لي.', 'سأطبخه مرة أخرى!', 'رائع مع الخبز الطازج.'],
 );
 
@@ -137,4 +282,7 @@ export const COOK_FIRST = pairs(
   ['Hala', 'Tariq', 'Reem', 'Fadi', 'Layla', 'Bassam', 'Yara', 'Ziad', 'Mona', 'Khaled'],
   ['هالة', 'طارق', 'ريم', 'فادي', 'ليلى', 'بسام', 'يارا', 'زياد', 'منى', 'خالد'],
 );
-export const COOK_LAST = pairs(['Qasem', 'Barakat', 'Hamdan', 'Zayed', 'Issa'], ['قاسم', 'بركات', 'حمدان', 'زايد', 'عيسى']);
+export const COOK_LAST = pairs(
+  ['Qasem', 'Barakat', 'Hamdan', 'Zayed', 'Issa'],
+  ['قاسم', 'بركات', 'حمدان', 'زايد', 'عيسى'],
+);

@@ -2,6 +2,7 @@
 // its own (derived from the fixed seed and its name), so adding a piece leaves the others' data as it was.
 import { random, seedOf, type Random } from '../core/random';
 import type { Store } from '../core/store';
+import { seedContent } from './content';
 import { seedCountries } from './countries';
 import { seedLanguages } from './languages';
 import { seedSystemInformation } from './systemInformation';
@@ -24,7 +25,7 @@ const coreSeeds: SeedContributor[] = [seedLanguages, seedCountries, seedUsers, s
  * restaurants, follows...) register here. They run after the core seeds, so users and countries exist.
  * Each one declares its collections on `Store` by declaration merging (see core/store.ts).
  */
-export const contentSeeds: SeedContributor[] = [];
+export const contentSeeds: SeedContributor[] = [seedContent];
 
 export function seedStore(): Store {
   const store = { lastIds: {}, uploads: new Map() } as unknown as Store;
