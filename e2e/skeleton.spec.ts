@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 
 interface MockWindow {
@@ -20,6 +20,6 @@ test('the built app talks to the sample back end in the page', async ({ page }) 
 
   const first = await page.evaluate(() => (window as MockWindow).__zestora?.mock?.store().countries[0]?.name);
   expect(first).toBe('Jordan');
-  // The temporary start page lists the countries it got.
-  if (existsSync('src/bootstrap.tsx')) await expect(page.getByText(first ?? '')).toBeVisible();
+  // The temporary start page, while the entry point still renders it, lists the countries it got.
+  if (readFileSync('src/main.tsx', 'utf8').includes("from './bootstrap'")) await expect(page.getByText(first ?? '')).toBeVisible();
 });
