@@ -56,10 +56,15 @@ function contentSecurityPolicy(origin: string): Plugin {
 }
 
 /** Production builds ship no sample-back-end worker. */
-function dropMockWorker(outDir: string): Plugin {
+function dropMockWorker(): Plugin {
+  // The resolved output folder: `vite build --outDir <dir>` overrides the one of this file.
+  let outDir = '';
   return {
     name: 'zestora-drop-mock-worker',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
     },
@@ -69,13 +74,20 @@ function dropMockWorker(outDir: string): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const production = command === 'build' && mode === 'production';
-  const origin = checkOrigin(env.VITE_REST_ORIGIN, production);
+  let origin: string;
+  try {
+    origin = checkOrigin(env.VITE_REST_ORIGIN, production);
+  } catch (error) {
+    // One clear line instead of a stack trace: a build that talks to nothing is no build.
+    console.error((error as Error).message);
+    process.exit(1);
+  }
   const sampleBackEnd = !production && !origin && mode !== 'test';
   const testHooks = !production;
   const outDir = mode === 'mock' ? 'dist-mock' : 'dist';
 
   return {
-    plugins: [react(), contentSecurityPolicy(origin), ...(production ? [dropMockWorker(outDir)] : [])],
+    plugins: [react(), contentSecurityPolicy(origin), ...(production ? [dropMockWorker()] : [])],
     define: {
       __SAMPLE_BACK_END__: JSON.stringify(sampleBackEnd),
       __TEST_HOOKS__: JSON.stringify(testHooks),

@@ -63,8 +63,6 @@ test.describe('build contents', () => {
       (error: { code?: number; stdout?: string; stderr?: string }) => ({ code: error.code ?? -1, output: `${error.stdout ?? ''}${error.stderr ?? ''}` }),
     );
     expect(outcome.code).not.toBe(0);
-    expect(outcome.output.split('\n').map((l) => l.trim())).toContain(
-      'Error: VITE_REST_ORIGIN must be set for a production build (for example https://api.example.com)',
-    );
+    expect(outcome.output.trim()).toBe('VITE_REST_ORIGIN must be set for a production build (for example https://api.example.com)');
   });
 });
