@@ -13,7 +13,7 @@ export class Pagination {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Pagination {
+  static fromJson(this: void, json: unknown): Pagination {
     return readRecord(json, new Pagination(), PAGINATION);
   }
 }

@@ -7,6 +7,7 @@ import {
   encode,
   JsonDecodeError,
   JsonFloat,
+  readPagedArray,
   readPaginationHeader,
 } from './json';
 import { Pagination } from './Pagination';
@@ -161,6 +162,11 @@ describe('the "x-pagination" header', () => {
     expect(reply.pagination).toEqual(expected);
     fails(() => decodePagedArray('[{"id": 1.5}]', { 'x-pagination': paging }, Country));
     fails(() => decodePagedArray('[{"id": 1}]', {}, Country));
+    const fromReply = readPagedArray(
+      { bodyText: '[{"id": 3}]', headers: { 'x-pagination': paging } },
+      Country.fromJson,
+    );
+    expect(fromReply.list).toEqual([new Country({ id: 3 })]);
   });
 });
 

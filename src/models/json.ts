@@ -72,6 +72,14 @@ export function decodePagedArray<R>(text: string, headers: ReplyHeaders, reader:
   return { list, pagination: readPaginationHeader(headers) };
 }
 
+/** The same, read from a reply as the HTTP client hands it over. */
+export function readPagedArray<R>(
+  reply: { bodyText: string; headers: ReplyHeaders },
+  reader: RecordReader<R>,
+): PagedList<R> {
+  return decodePagedArray(reply.bodyText, reply.headers, reader);
+}
+
 // ---- writing ----
 
 function writeNumber(value: number): string {

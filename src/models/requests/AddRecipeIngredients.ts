@@ -19,7 +19,7 @@ export class AddRecipeIngredients {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): AddRecipeIngredients {
+  static fromJson(this: void, json: unknown): AddRecipeIngredients {
     return readRecord(json, new AddRecipeIngredients(), KEYS);
   }
 

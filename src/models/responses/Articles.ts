@@ -19,7 +19,7 @@ export class Articles {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Articles {
+  static fromJson(this: void, json: unknown): Articles {
     return readRecord(json, new Articles(), ARTICLES);
   }
 }

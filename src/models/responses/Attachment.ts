@@ -16,7 +16,7 @@ export class Attachment {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Attachment {
+  static fromJson(this: void, json: unknown): Attachment {
     return readRecord(json, new Attachment(), ATTACHMENT);
   }
 
@@ -36,7 +36,7 @@ export class Attachments {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Attachments {
+  static fromJson(this: void, json: unknown): Attachments {
     return readRecord(json, new Attachments(), ATTACHMENTS);
   }
 }

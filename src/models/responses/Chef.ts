@@ -16,7 +16,7 @@ export class Chef {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Chef {
+  static fromJson(this: void, json: unknown): Chef {
     return readRecord(json, new Chef(), CHEF);
   }
 }

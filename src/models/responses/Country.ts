@@ -8,7 +8,7 @@ export class Country {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Country {
+  static fromJson(this: void, json: unknown): Country {
     return readRecord(json, new Country(), COUNTRY);
   }
 }

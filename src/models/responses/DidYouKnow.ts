@@ -22,7 +22,7 @@ export class DidYouKnow {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): DidYouKnow {
+  static fromJson(this: void, json: unknown): DidYouKnow {
     return readRecord(json, new DidYouKnow(), DID_YOU_KNOW);
   }
 }

@@ -9,7 +9,7 @@ export class ErrorListResponse {
   }
 
   /** Unlike every other record, this one cannot be read without its "errors". */
-  static fromJson(json: unknown): ErrorListResponse {
+  static fromJson(this: void, json: unknown): ErrorListResponse {
     return readRecord(json, new ErrorListResponse(), ERROR_LIST_RESPONSE);
   }
 }

@@ -20,7 +20,7 @@ export class FoodArt {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): FoodArt {
+  static fromJson(this: void, json: unknown): FoodArt {
     return readRecord(json, new FoodArt(), FOOD_ART);
   }
 

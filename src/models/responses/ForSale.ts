@@ -16,7 +16,7 @@ export class ForSale {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): ForSale {
+  static fromJson(this: void, json: unknown): ForSale {
     return readRecord(json, new ForSale(), FOR_SALE);
   }
 

@@ -36,7 +36,7 @@ export class Ingredients {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Ingredients {
+  static fromJson(this: void, json: unknown): Ingredients {
     return readRecord(json, new Ingredients(), INGREDIENTS);
   }
 

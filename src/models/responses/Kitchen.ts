@@ -12,7 +12,7 @@ export class Kitchen {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Kitchen {
+  static fromJson(this: void, json: unknown): Kitchen {
     return readRecord(json, new Kitchen(), KITCHEN);
   }
 }

@@ -10,7 +10,7 @@ export class LanguagesResponse {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): LanguagesResponse {
+  static fromJson(this: void, json: unknown): LanguagesResponse {
     return readRecord(json, new LanguagesResponse(), LANGUAGES_RESPONSE);
   }
 }

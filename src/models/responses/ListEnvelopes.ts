@@ -27,7 +27,7 @@ export class RecipesResponse implements Envelope<Recipe> {
   constructor(init: Init<RecipesResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): RecipesResponse {
+  static fromJson(this: void, json: unknown): RecipesResponse {
     return readRecord(json, new RecipesResponse(), RECIPES);
   }
 }
@@ -38,7 +38,7 @@ export class FavoritesResponse implements Envelope<Recipe> {
   constructor(init: Init<FavoritesResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): FavoritesResponse {
+  static fromJson(this: void, json: unknown): FavoritesResponse {
     return readRecord(json, new FavoritesResponse(), RECIPES);
   }
 }
@@ -49,7 +49,7 @@ export class OtherChefsResponse implements Envelope<Chef> {
   constructor(init: Init<OtherChefsResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): OtherChefsResponse {
+  static fromJson(this: void, json: unknown): OtherChefsResponse {
     return readRecord(json, new OtherChefsResponse(), CHEFS);
   }
 }
@@ -60,7 +60,7 @@ export class ReviewsAndRatingsResponse implements Envelope<ReviewAndRating> {
   constructor(init: Init<ReviewsAndRatingsResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): ReviewsAndRatingsResponse {
+  static fromJson(this: void, json: unknown): ReviewsAndRatingsResponse {
     return readRecord(json, new ReviewsAndRatingsResponse(), REVIEWS);
   }
 }
@@ -71,7 +71,7 @@ export class ChefsResponse implements Envelope<Chef> {
   constructor(init: Init<ChefsResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): ChefsResponse {
+  static fromJson(this: void, json: unknown): ChefsResponse {
     return readRecord(json, new ChefsResponse(), CHEFS);
   }
 }
@@ -82,7 +82,7 @@ export class RestaurantsResponse implements Envelope<Restaurant> {
   constructor(init: Init<RestaurantsResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): RestaurantsResponse {
+  static fromJson(this: void, json: unknown): RestaurantsResponse {
     return readRecord(json, new RestaurantsResponse(), RESTAURANTS);
   }
 }
@@ -93,7 +93,7 @@ export class FollowersResponse implements Envelope<Chef> {
   constructor(init: Init<FollowersResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): FollowersResponse {
+  static fromJson(this: void, json: unknown): FollowersResponse {
     return readRecord(json, new FollowersResponse(), CHEFS);
   }
 }
@@ -104,7 +104,7 @@ export class FollowingResponse implements Envelope<Chef> {
   constructor(init: Init<FollowingResponse> = {}) {
     Object.assign(this, init);
   }
-  static fromJson(json: unknown): FollowingResponse {
+  static fromJson(this: void, json: unknown): FollowingResponse {
     return readRecord(json, new FollowingResponse(), CHEFS);
   }
 }

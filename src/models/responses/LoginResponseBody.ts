@@ -11,7 +11,7 @@ export class LoginResponseBody {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): LoginResponseBody {
+  static fromJson(this: void, json: unknown): LoginResponseBody {
     return readRecord(json, new LoginResponseBody(), LOGIN_RESPONSE);
   }
 }

@@ -32,7 +32,7 @@ export class MyAccountInformation {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): MyAccountInformation {
+  static fromJson(this: void, json: unknown): MyAccountInformation {
     return readRecord(json, new MyAccountInformation(), MY_ACCOUNT_INFORMATION);
   }
 }

@@ -18,7 +18,7 @@ export class News {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): News {
+  static fromJson(this: void, json: unknown): News {
     return readRecord(json, new News(), NEWS);
   }
 }

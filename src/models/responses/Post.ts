@@ -18,7 +18,7 @@ export class Post {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Post {
+  static fromJson(this: void, json: unknown): Post {
     return readRecord(json, new Post(), POST);
   }
 }

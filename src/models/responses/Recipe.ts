@@ -53,7 +53,7 @@ export class Recipe {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Recipe {
+  static fromJson(this: void, json: unknown): Recipe {
     return readRecord(json, new Recipe(), RECIPE);
   }
 }

@@ -13,7 +13,7 @@ export class RecipeGroup {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): RecipeGroup {
+  static fromJson(this: void, json: unknown): RecipeGroup {
     return readRecord(json, new RecipeGroup(), RECIPE_GROUP);
   }
 }
@@ -28,7 +28,7 @@ export class RecipeByTypeOfDishOrKitchen {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): RecipeByTypeOfDishOrKitchen {
+  static fromJson(this: void, json: unknown): RecipeByTypeOfDishOrKitchen {
     return readRecord(json, new RecipeByTypeOfDishOrKitchen(), RECIPE_GROUPS);
   }
 }

@@ -15,7 +15,7 @@ export class RecipeCategory {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): RecipeCategory {
+  static fromJson(this: void, json: unknown): RecipeCategory {
     return readRecord(json, new RecipeCategory(), RECIPE_CATEGORY);
   }
 }

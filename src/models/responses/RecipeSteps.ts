@@ -12,7 +12,7 @@ export class RecipeSteps {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): RecipeSteps {
+  static fromJson(this: void, json: unknown): RecipeSteps {
     return readRecord(json, new RecipeSteps(), RECIPE_STEPS);
   }
 

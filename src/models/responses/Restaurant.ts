@@ -14,7 +14,7 @@ export class RestaurantServices {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): RestaurantServices {
+  static fromJson(this: void, json: unknown): RestaurantServices {
     return readRecord(json, new RestaurantServices(), RESTAURANT_SERVICES);
   }
 }
@@ -35,7 +35,7 @@ export class Restaurant {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Restaurant {
+  static fromJson(this: void, json: unknown): Restaurant {
     return readRecord(json, new Restaurant(), RESTAURANT);
   }
 }

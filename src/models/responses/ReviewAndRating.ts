@@ -15,7 +15,7 @@ export class ReviewAndRating {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): ReviewAndRating {
+  static fromJson(this: void, json: unknown): ReviewAndRating {
     return readRecord(json, new ReviewAndRating(), REVIEW_AND_RATING);
   }
 }

@@ -9,7 +9,7 @@ export class StandardResponse {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): StandardResponse {
+  static fromJson(this: void, json: unknown): StandardResponse {
     return readRecord(json, new StandardResponse(), STANDARD_RESPONSE);
   }
 }

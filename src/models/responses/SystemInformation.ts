@@ -9,7 +9,7 @@ export class Categories {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Categories {
+  static fromJson(this: void, json: unknown): Categories {
     return readRecord(json, new Categories(), CATEGORIES);
   }
 }
@@ -23,7 +23,7 @@ export class ContactUs {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): ContactUs {
+  static fromJson(this: void, json: unknown): ContactUs {
     return readRecord(json, new ContactUs(), CONTACT_US);
   }
 }
@@ -46,7 +46,7 @@ export class SystemSettings {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): SystemSettings {
+  static fromJson(this: void, json: unknown): SystemSettings {
     return readRecord(json, new SystemSettings(), SYSTEM_SETTINGS);
   }
 }
@@ -61,7 +61,7 @@ export class SystemInformation {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): SystemInformation {
+  static fromJson(this: void, json: unknown): SystemInformation {
     return readRecord(json, new SystemInformation(), SYSTEM_INFORMATION);
   }
 }

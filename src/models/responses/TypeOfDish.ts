@@ -13,7 +13,7 @@ export class TypeOfDish {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): TypeOfDish {
+  static fromJson(this: void, json: unknown): TypeOfDish {
     return readRecord(json, new TypeOfDish(), TYPE_OF_DISH);
   }
 }

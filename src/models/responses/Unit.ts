@@ -10,7 +10,7 @@ export class Unit {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Unit {
+  static fromJson(this: void, json: unknown): Unit {
     return readRecord(json, new Unit(), UNIT);
   }
 }

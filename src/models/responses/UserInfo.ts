@@ -35,7 +35,7 @@ export class UserInfo {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): UserInfo {
+  static fromJson(this: void, json: unknown): UserInfo {
     return readRecord(json, new UserInfo(), USER_INFO);
   }
 }
