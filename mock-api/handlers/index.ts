@@ -1,10 +1,11 @@
 // The sample back end's route table. Each feature keeps its routes in a module of its own and is
 // listed here once; the first matching route answers.
 import type { Route } from '../core/routes';
+import { accountRoutes } from './account';
 import { systemRoutes } from './system';
 import { userRoutes } from './users';
 
-const coreRoutes: Route[] = [...systemRoutes, ...userRoutes];
+const coreRoutes: Route[] = [...systemRoutes, ...userRoutes, ...accountRoutes];
 
 /** Content routes (recipes, feed, catalogue, authoring, profiles...) register here. */
 export const contentRoutes: Route[] = [];

@@ -1,0 +1,311 @@
+import CloseIcon from '@mui/icons-material/Close';
+import LanguageIcon from '@mui/icons-material/Language';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { ApiClient, type HttpClient } from '../Api';
+import { CurrentLanguage } from '../CurrentLanguage';
+import { Language } from '../Localization/language';
+import { getTranslated, type TranslationKey } from '../Localization/language_constants';
+import { CurrentUser, type CurrentUserRecord } from '../models/CurrentUser';
+import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
+import type { LoginResponseBody } from '../models/responses/LoginResponseBody';
+import type { SystemInformation } from '../models/responses/SystemInformation';
+import type { BottomSheetRoute } from '../platform/navigator';
+import { restartApp } from '../platform/restart';
+import { State, useWidgetState, type BuildContext } from '../platform/widgets';
+import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
+import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
+import { amitaFont } from '../theme/amita';
+import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
+import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
+import { showChangeLanguageBottomSheet } from '../Utils/LanguageSheet';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { User } from '../Utils/User';
+import { CurvedImageHeader } from '../Utils/widgets/CurvedImageHeader';
+import { interfaceLanguageId } from './interfaceLanguage';
+import type { ILoginView } from './LoginContract';
+import { LoginPresenter } from './LoginPresenter';
+import { updateSystemSettingsProvider } from './systemSettings';
+
+export interface LoginPageProps {
+  /** The full page: header picture and "skip". */
+  showHeader: boolean;
+  /** Inside the login sheet: a close icon and the logo. */
+  fromPopUp: boolean;
+}
+
+const emailHint = 'name@example.com';
+
+/** Clears what `CurrentUser` holds of a login, keeping the e-mail address. */
+function clearLoginFields(): void {
+  for (const key of Object.keys(CurrentUser) as (keyof CurrentUserRecord)[]) {
+    if (key !== 'email') CurrentUser[key] = undefined;
+  }
+}
+
+export class _LoginPageState extends State<LoginPageProps> implements ILoginView {
+  readonly emailForm = new AccountField(requiredText('username_or_email_empty'));
+  readonly passwordForm = new AccountField(requiredText('password_empty'));
+  private dio!: HttpClient;
+  presenter!: LoginPresenter;
+  user!: User;
+  /** What the running request is: its undo differs when the configuration fails to load. */
+  private entering: 'login' | 'skip' | undefined;
+  private storing: Promise<void> | undefined;
+
+  override initState(): void {
+    this.dio = ApiClient.getDio();
+    this.presenter = new LoginPresenter(this, this.dio);
+    this.user = new User();
+  }
+
+  override dispose(): void {
+    this.dio.cancelAll();
+  }
+
+  get isFullPage(): boolean {
+    return this.props.showHeader && !this.props.fromPopUp;
+  }
+
+  setEmail(text: string): void {
+    this.setState(() => {
+      this.emailForm.text = text;
+    });
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => {
+      this.passwordForm.text = text;
+    });
+  }
+
+  onClickLoginButton(): Promise<boolean> {
+    return submitAccountForm([this.emailForm, this.passwordForm], {
+      rerender: () => this.setState(),
+      send: ([email = '', password = '']) => {
+        this.entering = 'login';
+        return this.presenter.login(email, password);
+      },
+    });
+  }
+
+  async onLoginSuccess(reply: LoginResponseBody): Promise<void> {
+    this.user.initCurrentUser(reply);
+    this.storing = this.user.fetchUserInformationToShared();
+    this.updateUserInformationProvider();
+    await this.presenter.getSystemInformation();
+  }
+
+  onLoginFail(message: string): void {
+    accountRequestFailed(message);
+  }
+
+  skip(): void {
+    void MainUtils.showWaitingProgressDialog();
+    // A guest carries nothing of an earlier login (a stored one whose fetch failed at start-up).
+    clearLoginFields();
+    CurrentUser.languageid = interfaceLanguageId();
+    this.entering = 'skip';
+    void this.presenter.getSystemInformation();
+  }
+
+  onGetSystemInformationSuccess(systemInformation: SystemInformation): void {
+    this.entering = undefined;
+    this.updateSystemSettingsProvider(systemInformation);
+    MainUtils.hideWaitingProgressDialog();
+    if (CurrentUser.id === undefined && this.props.fromPopUp) this.context.closeOwnRoute();
+    NavigatorUtils.navigateToIntroductionPage(this.context);
+  }
+
+  /** The user goes no further without the configuration: what the login or "skip" did is undone. */
+  async onGetSystemInformationFail(message: string): Promise<void> {
+    const entering = this.entering;
+    this.entering = undefined;
+    try {
+      if (entering === 'login') {
+        await this.storing;
+        await this.user.logout();
+        if (this.mounted) this.updateUserInformationProvider();
+      } else if (entering === 'skip') {
+        CurrentUser.languageid = undefined;
+      }
+    } finally {
+      accountRequestFailed(message);
+    }
+  }
+
+  updateSystemSettingsProvider(systemInformation: SystemInformation): void {
+    updateSystemSettingsProvider(this.context.read(SystemInformationProvider), systemInformation);
+  }
+
+  updateUserInformationProvider(): void {
+    this.context.read(CurrentUserInformationProvider).updateUserInfo();
+  }
+
+  showChangeLanguageBottomSheet(context: BuildContext): void {
+    showChangeLanguageBottomSheet(context, (language, sheet) => {
+      if (this.isFullPage) sheet.navigator?.removeRoute(sheet);
+      void this.changeLanguage(language, sheet);
+    });
+  }
+
+  async changeLanguage(language: LanguagesResponse, sheet?: BottomSheetRoute): Promise<void> {
+    const arabic = (language.code ?? '').toLowerCase().includes('ar');
+    if (arabic === !CurrentLanguage.currentLanguageIsEnglish) {
+      if (!this.isFullPage && sheet) sheet.navigator?.removeRoute(sheet);
+      return;
+    }
+    const wanted = Language.languageList().find((l) => l.code.toLowerCase().includes(arabic ? 'ar' : 'en'));
+    if (!wanted) return;
+    await MainUtils.changeLanguage(wanted, this.context);
+    // The full page switches in place and keeps what was typed; the sheet and the embedded form
+    // start the app again in the new language, which is stored by now.
+    if (!this.isFullPage) restartApp();
+  }
+}
+
+function FieldLabel({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="label" variant="body2" sx={{ fontWeight: 700, display: 'block', mb: 0.5 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function LoginPage(props: LoginPageProps) {
+  const state = useWidgetState(() => new _LoginPageState(), props);
+  const context = state.context;
+  const t = (key: TranslationKey) => getTranslated(context, key);
+  const message = (key: TranslationKey | undefined) => (key ? t(key) : undefined);
+  const primary = cssColor(ColorsUtils.primaryColor);
+  const { showHeader, fromPopUp } = props;
+
+  return (
+    <Box data-testid="login-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}>
+      {showHeader && (
+        <CurvedImageHeader height={220}>
+          <Typography component="h1" sx={{ fontFamily: amitaFont, color: primary, fontSize: 40, fontWeight: 700 }}>
+            {t('app_name')}
+          </Typography>
+        </CurvedImageHeader>
+      )}
+      <Box sx={{ px: 3, pb: 3, pt: showHeader ? 1 : 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+          <IconButton
+            aria-label={t('select_language')}
+            data-testid="language-button"
+            onClick={() => state.showChangeLanguageBottomSheet(context)}
+            edge="start"
+          >
+            <LanguageIcon sx={{ color: primary }} />
+          </IconButton>
+          {showHeader && !fromPopUp && (
+            <Button onClick={() => state.skip()} sx={{ fontWeight: 700 }}>
+              {t('skip')}
+            </Button>
+          )}
+          {fromPopUp && (
+            <IconButton aria-label="close" data-testid="login-sheet-close" onClick={() => context.closeOwnRoute()} edge="end">
+              <CloseIcon />
+            </IconButton>
+          )}
+        </Box>
+        {!showHeader && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+            <Box component="img" src="images/logo.png" alt="" sx={{ width: 96, height: 'auto' }} />
+          </Box>
+        )}
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
+          {t('login')}
+        </Typography>
+
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mb: 2 }}>
+          <FieldLabel>{t('username_or_email')}</FieldLabel>
+          <TextField
+            fullWidth
+            size="small"
+            name="email"
+            value={state.emailForm.text}
+            onChange={(event) => state.setEmail(event.target.value)}
+            placeholder={emailHint}
+            error={state.emailForm.error !== undefined}
+            helperText={message(state.emailForm.error)}
+            slotProps={{
+              // An address reads left to right: at the start in English, at the end in Arabic.
+              htmlInput: { autoComplete: 'username', inputMode: 'email', style: { textAlign: 'left' }, 'data-testid': 'email-field' },
+            }}
+          />
+        </Box>
+
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mb: 3 }}>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
+            <FieldLabel>{t('password')}</FieldLabel>
+            <Link
+              component="button"
+              type="button"
+              variant="body2"
+              underline="hover"
+              onClick={() => NavigatorUtils.navigateToResetPasswordPage(context)}
+            >
+              {t('forgot_password')}
+            </Link>
+          </Box>
+          <TextField
+            fullWidth
+            size="small"
+            type="password"
+            name="password"
+            value={state.passwordForm.text}
+            onChange={(event) => state.setPassword(event.target.value)}
+            error={state.passwordForm.error !== undefined}
+            helperText={message(state.passwordForm.error)}
+            slotProps={{ htmlInput: { autoComplete: 'current-password', 'data-testid': 'password-field' } }}
+          />
+        </Box>
+
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          data-testid="login-button"
+          onClick={() => void state.onClickLoginButton()}
+          sx={{ fontWeight: 700, borderRadius: 2 }}
+        >
+          {t('login')}
+        </Button>
+
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap', gap: 0.5, mt: 3 }}>
+          <Typography variant="body2">{t('not_have_account')}</Typography>
+          <Link
+            component="button"
+            type="button"
+            variant="body2"
+            underline="hover"
+            sx={{ fontWeight: 700 }}
+            onClick={() => NavigatorUtils.navigateToSignUpPage(context)}
+          >
+            {t('create_account')}
+          </Link>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <Link
+            component="button"
+            type="button"
+            variant="caption"
+            underline="hover"
+            color="text.secondary"
+            onClick={() => void MainUtils.openVeltoWebSite().catch(() => undefined)}
+          >
+            {t('developed_by_velto')}
+          </Link>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

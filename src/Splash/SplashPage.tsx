@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import { ApiClient } from '../Api';
+import type { Country } from '../models/responses/Country';
+import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
+import type { SystemInformation } from '../models/responses/SystemInformation';
+import type { UserInfo } from '../models/responses/UserInfo';
+import { clock } from '../platform';
+import { State, useWidgetState } from '../platform/widgets';
+import { CountriesProvider } from '../Providers/CountriesProvider';
+import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
+import { LanguagesProvider } from '../Providers/LanguagesProvider';
+import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
+import { amitaFont } from '../theme/amita';
+import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { User } from '../Utils/User';
+import { updateSystemSettingsProvider } from '../Login/systemSettings';
+import { FitText } from './FitText';
+import type { ISplashView } from './SplashContract';
+import { SplashPresenter } from './SplashPresenter';
+
+/** The wait before the start-up chain begins. */
+const START_DELAY_MS = 1000;
+
+export const productName = 'Zestora';
+export const productSlogan = 'Recipes from every kitchen';
+
+type SplashPageProps = Record<string, never>;
+
+export class _SplashPageState extends State<SplashPageProps> implements ISplashView {
+  readonly user = new User();
+  private readonly dio = ApiClient.getDio();
+  readonly presenter = new SplashPresenter(this, this.dio);
+  private cancelTimer: (() => void) | undefined;
+
+  override initState(): void {
+    this.initDurationTimer();
+  }
+
+  override dispose(): void {
+    // A restart within the wait must not run a second chain beside the new page's.
+    this.cancelTimer?.();
+    this.dio.cancelAll();
+  }
+
+  initDurationTimer(): void {
+    this.cancelTimer = clock.setTimer(START_DELAY_MS, () => {
+      this.cancelTimer = undefined;
+      void this.presenter.getLanguages();
+    });
+  }
+
+  onGetLanguagesSuccess(languages: LanguagesResponse[]): void {
+    this.context.read(LanguagesProvider).updateLanguages(languages);
+    void this.presenter.getCountries();
+  }
+
+  onGetLanguagesFail(message: string): void {
+    MainUtils.showErrorDialog(message);
+  }
+
+  onGetCountiesSuccess(countries: Country[]): void {
+    this.context.read(CountriesProvider).updateCountryList(countries);
+    void this.checkIfStayLogin();
+  }
+
+  onGetCountriesFail(message: string): void {
+    MainUtils.showErrorDialog(message);
+  }
+
+  /** Loads a stored login into `CurrentUser` before the configuration is asked for its language. */
+  async checkIfStayLogin(): Promise<boolean> {
+    const stored = await this.user.hasStoredToken();
+    if (stored) await this.user.fetchUserInformationFromSharedToSingletonClass();
+    if (this.mounted) void this.presenter.getSystemInformation();
+    return stored;
+  }
+
+  async onGetSystemInformationSuccess(systemInformation: SystemInformation): Promise<void> {
+    updateSystemSettingsProvider(this.context.read(SystemInformationProvider), systemInformation);
+    const stored = await this.user.hasStoredToken();
+    if (!this.mounted) return;
+    if (stored) void this.presenter.getUserInformation();
+    else NavigatorUtils.navigateToLoginPage(this.context);
+  }
+
+  onGetSystemInformationFail(message: string): void {
+    MainUtils.showErrorDialog(message);
+  }
+
+  onGetUserInformationSuccess(userInfo: UserInfo): void {
+    this.user.updateUserInformation(userInfo);
+    this.context.read(CurrentUserInformationProvider).updateUserInfo();
+    NavigatorUtils.navigateReplacementToMainHomePage(this.context, 2);
+  }
+
+  async onGetUserInformationFail(_message: string, tokenRefused: boolean): Promise<void> {
+    // A refused token is signed out for good; a lost connection or a server fault keeps the login
+    // for the next start.
+    if (tokenRefused) await this.user.logout();
+    if (this.mounted) NavigatorUtils.navigateToLoginPage(this.context);
+  }
+}
+
+export function SplashPage(props: SplashPageProps) {
+  useWidgetState(() => new _SplashPageState(), props);
+  const primary = cssColor(ColorsUtils.primaryColor);
+  return (
+    <Box
+      data-testid="splash-page"
+      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Box
+        component="img"
+        src="images/splash_image.png"
+        alt=""
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.2 }}
+      />
+      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: 4 }}>
+        <Box component="img" src="images/logo.png" alt="" sx={{ width: 140, height: 'auto', mb: 2 }} />
+        <FitText style={{ fontFamily: amitaFont, color: primary, fontWeight: 700 }} maxSize={48}>
+          {productName}
+        </FitText>
+        <FitText style={{ fontFamily: amitaFont, color: primary }} maxSize={22}>
+          {productSlogan}
+        </FitText>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import { failureText, HttpFailure, unexpectedStatus, type FailureRules, type HttpClient } from '../Api';
+import { systemInformationPath } from '../Login/interfaceLanguage';
+import { CurrentUser } from '../models/CurrentUser';
+import { decodeArray, decodeObject } from '../models/json';
+import { Country } from '../models/responses/Country';
+import { LanguagesResponse } from '../models/responses/LanguagesResponse';
+import { SystemInformation } from '../models/responses/SystemInformation';
+import { UserInfo } from '../models/responses/UserInfo';
+import type { ISplashPresenter, ISplashView } from './SplashContract';
+
+// The languages and countries report the client's own message; the configuration and the user's
+// record the reply's status message.
+const CLIENT_MESSAGE: FailureRules = { socket: true };
+const STATUS_MESSAGE: FailureRules = { socket: true, statusMessage: true };
+
+/** Statuses that mean the stored token is no good any more. */
+const TOKEN_REFUSED = new Set([401, 403]);
+
+export class SplashPresenter implements ISplashPresenter {
+  constructor(
+    private readonly view: ISplashView,
+    private readonly dio: HttpClient,
+  ) {}
+
+  getLanguages(): Promise<void> {
+    return this.request(
+      '/language',
+      (text) => decodeArray(text, LanguagesResponse),
+      (languages) => this.view.onGetLanguagesSuccess(languages),
+      (message) => this.view.onGetLanguagesFail(message),
+      CLIENT_MESSAGE,
+    );
+  }
+
+  getCountries(): Promise<void> {
+    return this.request(
+      '/Countries',
+      (text) => decodeArray(text, Country),
+      (countries) => this.view.onGetCountiesSuccess(countries),
+      (message) => this.view.onGetCountriesFail(message),
+      CLIENT_MESSAGE,
+    );
+  }
+
+  getSystemInformation(): Promise<void> {
+    return this.request(
+      systemInformationPath(),
+      (text) => decodeObject(text, SystemInformation),
+      (info) => this.view.onGetSystemInformationSuccess(info),
+      (message) => this.view.onGetSystemInformationFail(message),
+      STATUS_MESSAGE,
+    );
+  }
+
+  getUserInformation(): Promise<void> {
+    return this.request(
+      `/Users/${CurrentUser.id}`,
+      (text) => decodeObject(text, UserInfo),
+      (user) => this.view.onGetUserInformationSuccess(user),
+      (message, error) => {
+        const status = error instanceof HttpFailure ? error.reply?.statusCode : undefined;
+        return this.view.onGetUserInformationFail(message, status !== undefined && TOKEN_REFUSED.has(status));
+      },
+      STATUS_MESSAGE,
+    );
+  }
+
+  /** One GET: exactly 200 is success, any other 2xx a failure; every error ends in `fail`. */
+  private async request<R>(
+    path: string,
+    decode: (text: string) => R,
+    succeed: (value: R) => void | Promise<void>,
+    fail: (message: string, error: unknown) => void | Promise<void>,
+    rules: FailureRules,
+  ): Promise<void> {
+    let value: R;
+    try {
+      const reply = await this.dio.get(path);
+      if (reply.statusCode !== 200) {
+        await fail(unexpectedStatus(reply), undefined);
+        return;
+      }
+      value = decode(reply.bodyText);
+    } catch (error) {
+      await fail(failureText(error, rules), error);
+      return;
+    }
+    try {
+      await succeed(value);
+    } catch (error) {
+      await fail(failureText(error, rules), error);
+    }
+  }
+}
