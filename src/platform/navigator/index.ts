@@ -1,0 +1,15 @@
+export { GlobalKey } from './GlobalKey';
+export { Navigator, type NavigatorProps } from './Navigator';
+export { NavigatorState, type BackOutcome } from './NavigatorState';
+export {
+  BottomSheetRoute,
+  DialogRoute,
+  PageRoute,
+  Route,
+  type BottomSheetRouteOptions,
+  type DialogRouteOptions,
+  type PageRouteOptions,
+  type RouteBuilder,
+  type WillPopGuard,
+} from './routes';
+export { lazyPage, useNavigator, useRoute, useWillPop } from './hooks';
