@@ -1,0 +1,18 @@
+// Placeholder until this page is built.
+
+import { FavoritesProvider } from '../Providers/FavoritesProvider';
+import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+import { CurrentUser } from '../models/CurrentUser';
+import { Login } from '../LoginButton';
+
+export function FavoritesPage() {
+  return (
+    <PlaceholderPage
+      name="FavoritesPage"
+      holders={[{ label: 'FavoritesProvider', type: FavoritesProvider }]}
+      leading={false}
+    >
+      {CurrentUser.id == null && Login.loginButton()}
+    </PlaceholderPage>
+  );
+}

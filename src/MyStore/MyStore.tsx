@@ -1,0 +1,14 @@
+// Placeholder until this page is built.
+
+import { ForSaleProvider } from '../Providers/ForSaleProvider';
+import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+import { CurrentUser } from '../models/CurrentUser';
+import { Login } from '../LoginButton';
+
+export function MyStore() {
+  return (
+    <PlaceholderPage name="MyStore" holders={[{ label: 'ForSaleProvider', type: ForSaleProvider }]} leading={false}>
+      {CurrentUser.id == null && Login.loginButton()}
+    </PlaceholderPage>
+  );
+}

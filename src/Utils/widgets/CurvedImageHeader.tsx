@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { useBuildContext } from '../../platform/widgets';
+import { CurrentLanguage } from '../../CurrentLanguage';
+import { ColorsUtils, cssColor } from '../ColorsUtils';
+import { BackArrow } from './BackArrow';
+
+export const headerPictureAsset = 'images/login_image.jpg';
+const curve = '90px';
+
+// The curved corner is chosen by the language flag itself, so the RTL plugin must not flip it again.
+const EnglishCurve = styled('div')`
+  /* @noflip */
+  border-bottom-right-radius: ${curve};
+`;
+const ArabicCurve = styled('div')`
+  /* @noflip */
+  border-bottom-left-radius: ${curve};
+`;
+
+export interface CurvedImageHeaderProps {
+  /** Shows the back arrow at the top start; true closes the page the header sits in. */
+  back?: boolean | (() => void);
+  /** Over the picture, centred (a title, the product name). */
+  children?: ReactNode;
+  height?: number;
+  /** How strongly the picture shows (0 to 1). */
+  opacity?: number;
+}
+
+/** The faded picture header of the account and information pages, its lower end corner curved. */
+export function CurvedImageHeader({ back, children, height = 200, opacity = 0.2 }: CurvedImageHeaderProps) {
+  const context = useBuildContext();
+  const Curve = CurrentLanguage.currentLanguageIsEnglish ? EnglishCurve : ArabicCurve;
+  const onBack = typeof back === 'function' ? back : () => context.closeOwnRoute();
+  return (
+    <Curve data-testid="curved-header" style={{ position: 'relative', height, overflow: 'hidden', flexShrink: 0 }}>
+      <img
+        src={headerPictureAsset}
+        alt=""
+        decoding="async"
+        width={390}
+        height={height}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          px: 6,
+        }}
+      >
+        {children}
+      </Box>
+      {back && (
+        <BackArrow
+          onClick={onBack}
+          color={cssColor(ColorsUtils.primaryColor)}
+          sx={{ position: 'absolute', top: 8, left: 8 }}
+        />
+      )}
+    </Curve>
+  );
+}
