@@ -10,6 +10,10 @@ export interface PickedImage {
 /**
  * Lets the user pick one picture from the gallery, re-encoded as JPEG at quality (0–100).
  * A cancelled pick, or a file that cannot be read as a picture, gives undefined.
+ *
+ * On the web a hidden input (data-testid "image-picker-input") is added while the pick is open.
+ * A headless browser cancels a file chooser nobody intercepts at once, so browser tests wait
+ * for Playwright's "filechooser" event and set the files through it (or on the input).
  */
 export async function pickImage(options: { quality: number }): Promise<PickedImage | undefined> {
   const quality = Math.min(100, Math.max(0, options.quality));
