@@ -21,6 +21,7 @@ import { State, useWidgetState, type BuildContext } from '../platform/widgets';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { amitaFont } from '../theme/amita';
+import { cairoFont } from '../theme/fonts';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { showChangeLanguageBottomSheet } from '../Utils/LanguageSheet';
@@ -185,17 +186,26 @@ export function LoginPage(props: LoginPageProps) {
   const message = (key: TranslationKey | undefined) => (key ? t(key) : undefined);
   const primary = cssColor(ColorsUtils.primaryColor);
   const { showHeader, fromPopUp } = props;
+  const embedded = !showHeader && !fromPopUp;
 
   return (
-    <Box data-testid="login-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}>
+    <Box
+      data-testid="login-page"
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column' }}
+    >
       {showHeader && (
         <CurvedImageHeader height={220}>
-          <Typography component="h1" sx={{ fontFamily: amitaFont, color: primary, fontSize: 40, fontWeight: 700 }}>
+          <Typography
+            component="h1"
+            // Amita has no Arabic letters; Arabic names fall back to the app's own font.
+            sx={{ fontFamily: `"${amitaFont}", "${cairoFont}", sans-serif`, color: primary, fontSize: 40, fontWeight: 700 }}
+          >
             {t('app_name')}
           </Typography>
         </CurvedImageHeader>
       )}
-      <Box sx={{ px: 3, pb: 3, pt: showHeader ? 1 : 0 }}>
+      {/* Embedded in a tab, the form sits in the middle of it. */}
+      <Box sx={{ px: 3, pb: 3, pt: showHeader ? 1 : 0, my: embedded ? 'auto' : 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
           <IconButton
             aria-label={t('select_language')}

@@ -3,19 +3,15 @@ import { sampleBackEnd } from '../../mock-api/node';
 import { ApiClient } from '../Api';
 import { LoginResponseBody } from '../models/responses/LoginResponseBody';
 import { AccountField, requiredText, sendAccountRequest, submitAccountForm } from './AccountRequest';
-import { MainUtils } from './MainUtils';
 
-vi.mock('./MainUtils', () => ({
-  MainUtils: {
-    showWaitingProgressDialog: vi.fn(() => Promise.resolve()),
-    hideWaitingProgressDialog: vi.fn(),
-    showErrorDialog: vi.fn(),
-  },
+const { show, hide, error } = vi.hoisted(() => ({
+  show: vi.fn((): Promise<void> => Promise.resolve()),
+  hide: vi.fn(),
+  error: vi.fn(),
 }));
-
-const show = vi.mocked(MainUtils.showWaitingProgressDialog);
-const hide = vi.mocked(MainUtils.hideWaitingProgressDialog);
-const error = vi.mocked(MainUtils.showErrorDialog);
+vi.mock('./MainUtils', () => ({
+  MainUtils: { showWaitingProgressDialog: show, hideWaitingProgressDialog: hide, showErrorDialog: error },
+}));
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -44,8 +40,9 @@ describe('submitAccountForm', () => {
 
   it('waits for the waiting dialog, then sends the trimmed texts', async () => {
     const order: string[] = [];
-    show.mockImplementationOnce(async () => {
+    show.mockImplementationOnce(() => {
       order.push('dialog');
+      return Promise.resolve();
     });
     const send = vi.fn((texts: string[]) => {
       order.push(`send ${JSON.stringify(texts)}`);
