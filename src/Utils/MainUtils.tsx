@@ -268,5 +268,9 @@ if (__TEST_HOOKS__) {
     getImageBase64: () => MainUtils.getImageBase64(),
     getImage: async () => (await MainUtils.getImage())?.size,
     waitingDialogOpen: () => MainUtils._progressDialog?.isActive === true,
+    shareAppLink: async () => {
+      const navigator = appNavigator();
+      if (navigator) (await import('../ShareData')).ShareData.shareAppLink(navigator.context);
+    },
   });
 }
