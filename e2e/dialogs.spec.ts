@@ -11,6 +11,8 @@ interface Dialogs {
   showAddNewDataDialog(recipes: string, canapes: string, foodArt: string, forSale: string): void;
   getImageBase64(): Promise<string | undefined>;
   shareAppLink(): Promise<void>;
+  changeLanguage(code: string): Promise<void>;
+  readonly currentLanguageIsEnglish: boolean;
 }
 
 interface HookWindow {
@@ -310,5 +312,21 @@ test.describe('sharing the app link', () => {
 
     await share();
     expect((await shared()).at(-1)).toBe(`Download the zestora app to see the latest recipes\n${link}`);
+  });
+});
+
+test.describe('switching the interface language', () => {
+  test('to Arabic stores "ar", clears the English flag and shows the open page right to left', async ({ page }) => {
+    await start(page);
+    await hooks(page).openPage('NewsPage', ['News']);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+    await page.evaluate(() => (window as unknown as HookWindow).__zestora.dialogs.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('ar');
+    expect(
+      await page.evaluate(() => (window as unknown as HookWindow).__zestora.dialogs.currentLanguageIsEnglish),
+    ).toBe(false);
+    await expect(pageShown(page, 'NewsPage')).toBeVisible();
   });
 });

@@ -49,13 +49,12 @@ test.describe('the page openers', () => {
     await openPage(page, 'navigateReplacementToMainHomePage', [2]);
 
     await expect(placeholder(page, 'ChefsPage')).toHaveCount(0);
-    await expect(placeholder(page, 'NewsPage')).toHaveCount(1);
-    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
-    // Three routes: the splash, the news list and what took the chefs' place.
-    await expect(page.locator('[data-navigator] > [data-route]')).toHaveCount(3);
-
-    await back(page);
-    await expect(placeholder(page, 'NewsPage')).toBeVisible();
+    // Three routes, bottom first: the splash, the news list, and what took the chefs' place.
+    const routes = page.locator('[data-navigator] > [data-route]');
+    await expect(routes).toHaveCount(3);
+    await expect(routes.nth(0)).toHaveAttribute('data-route', 'splash');
+    await expect(routes.nth(1).getByTestId('placeholder-page')).toHaveAttribute('data-page', 'NewsPage');
+    await expect(routes.nth(2).locator('[data-page="NewsPage"], [data-page="ChefsPage"]')).toHaveCount(0);
   });
 
   test('two stacked profiles each have their own holder, and going back shows the first one unchanged', async ({

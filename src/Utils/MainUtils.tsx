@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { CurrentLanguage } from '../CurrentLanguage';
-import type { Language } from '../Localization/language';
+import { Language } from '../Localization/language';
 import { getTranslated, setLocale, type TranslationKey } from '../Localization/language_constants';
 import { showLoginBottomSheet } from '../Login/LoginSheet';
 import { MyApp } from '../MyApp';
@@ -268,6 +268,14 @@ if (__TEST_HOOKS__) {
     getImageBase64: () => MainUtils.getImageBase64(),
     getImage: async () => (await MainUtils.getImage())?.size,
     waitingDialogOpen: () => MainUtils._progressDialog?.isActive === true,
+    changeLanguage: async (code: string) => {
+      const navigator = appNavigator();
+      const language = Language.languageList().find((l) => l.code === code);
+      if (navigator && language) await MainUtils.changeLanguage(language, navigator.context);
+    },
+    get currentLanguageIsEnglish() {
+      return CurrentLanguage.currentLanguageIsEnglish;
+    },
     shareAppLink: async () => {
       const navigator = appNavigator();
       if (navigator) (await import('../ShareData')).ShareData.shareAppLink(navigator.context);
