@@ -203,6 +203,26 @@ describe('the question dialog', () => {
   });
 });
 
+describe('the picture viewer', () => {
+  it('ignores a tap on its barrier, closes with the back key or its button, and is labelled "Dialog"', async () => {
+    const { navigator } = await renderAppNavigator();
+    act(() => MainUtils.showPopUpImageUrl(navigator.context, 'dish.png'));
+    await vi.waitFor(() => expect(screen.getByTestId('picture-viewer')).toBeInTheDocument());
+    expect(topDialog()).toHaveAttribute('aria-label', 'Dialog');
+    expect(topDialog().querySelector('img')).toHaveAttribute('src', expect.stringMatching(/\/Uploads\/dish\.png$/));
+
+    tapBarrier();
+    expect(stackOf(navigator)).toEqual(['home', 'dialog']);
+    await settle(() => pressBack());
+    expect(stackOf(navigator)).toEqual(['home']);
+
+    act(() => MainUtils.showPopUpImageUrl(navigator.context, 'dish.png'));
+    await vi.waitFor(() => expect(screen.getByTestId('viewer-close')).toBeInTheDocument());
+    act(() => void fireEvent.click(screen.getByTestId('viewer-close')));
+    expect(stackOf(navigator)).toEqual(['home']);
+  });
+});
+
 describe('the add-content chooser', () => {
   it('lists recipes, items for sale, food art, canapés and opens the form of the row tapped', async () => {
     const { navigator } = await renderAppNavigator();
