@@ -118,8 +118,8 @@ test.describe('the full login page', () => {
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBe(user.token);
 
     await introduction.getByRole('button', { name: 'التالي' }).click();
-    const main = page.locator('[data-page="MainHomePage"]');
-    await expect(main.getByTestId('placeholder-args')).toContainText('"index": 2');
+    await expect(page.getByTestId('main-home-page')).toBeVisible();
+    await expect(page.getByTestId('bar-home')).toHaveClass(/Mui-selected/);
   });
 
   for (const { language, path } of [

@@ -79,11 +79,9 @@ const storedKeys = (page: Page) =>
 const errorDialog = (page: Page) => page.getByTestId('alert-dialog').and(page.locator('[data-kind="error"]'));
 const loginPage = (page: Page) => page.getByTestId('login-page');
 
-/** Until the main shell is built, its placeholder shows the tab it was opened on. */
 async function expectMainPageOnHomeTab(page: Page) {
-  const main = page.locator('[data-page="MainHomePage"]');
-  await expect(main).toBeVisible();
-  await expect(main.getByTestId('placeholder-args')).toContainText('"index": 2');
+  await expect(page.getByTestId('main-home-page')).toBeVisible();
+  await expect(page.getByTestId('bar-home')).toHaveClass(/Mui-selected/);
 }
 
 async function logIn(page: Page, email: string, secret: string) {
@@ -182,6 +180,11 @@ test.describe('the start-up chain', () => {
     await expect(page.getByTestId('introduction-page')).toBeVisible();
     expect((await requestPaths(page)).at(-1)).toBe('/MobileConfigration/2');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+    // Nothing of the stored user is left in memory: the account tabs offer the login form.
+    await page.getByTestId('introduction-page').getByRole('button', { name: 'Next' }).click();
+    await expectMainPageOnHomeTab(page);
+    await expect(page.getByTestId('embedded-login').first()).toBeAttached();
   });
 
   test('a restart within the first second runs one chain, not two', async ({ page }) => {
