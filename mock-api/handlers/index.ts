@@ -2,12 +2,13 @@
 // listed here once; the first matching route answers.
 import type { Route } from '../core/routes';
 import { accountRoutes } from './account';
+import { homeRoutes } from './home';
 import { systemRoutes } from './system';
 import { userRoutes } from './users';
 
 const coreRoutes: Route[] = [...systemRoutes, ...userRoutes, ...accountRoutes];
 
 /** Content routes (recipes, feed, catalogue, authoring, profiles...) register here. */
-export const contentRoutes: Route[] = [];
+export const contentRoutes: Route[] = [...homeRoutes];
 
 export const routes: Route[] = [...coreRoutes, ...contentRoutes];

@@ -1,0 +1,411 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { CSSProperties, ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { ApiClient, type HttpClient } from '../Api';
+import { CurrentLanguage } from '../CurrentLanguage';
+import { getTranslated } from '../Localization/language_constants';
+import { CurrentUser } from '../models/CurrentUser';
+import type { FoodArt } from '../models/responses/FoodArt';
+import type { ForSale } from '../models/responses/ForSale';
+import type { Post } from '../models/responses/Post';
+import type { Recipe } from '../models/responses/Recipe';
+import { useWatch } from '../platform/state';
+import { State, useWidgetState } from '../platform/widgets';
+import { PostsProvider } from '../Providers/PostsProvider';
+import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
+import { showReportProblemDialog } from '../ReportProblem/ReportProblemDialog';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { PagingController } from '../Utils/Paging';
+import { WaitingProgress } from '../Utils/WaitingProgress';
+import {
+  DidYouKnowOrNewsOrArticlesCard,
+  FoodArtCard,
+  ForSaleCard,
+  isShownPost,
+  RecipeOrCanapeCard,
+  type FeedActions,
+} from './FeedCards';
+import type { IHomeView, PostsRequest } from './HomeContract';
+import { CATEGORY_KEYS, HomeHeader, type CategoryKey } from './HomeHeader';
+import { HomePresenter } from './HomePresenter';
+import { PullToRefresh } from './PullToRefresh';
+
+/** The next page is asked once the end of the feed is this close to the bottom of the view. */
+export const NEAR_END_PX = 300;
+
+/** The feed's scroll view, once it is on screen. */
+export class ScrollController {
+  element: HTMLElement | undefined;
+  private listener: (() => void) | undefined;
+
+  /** Runs `fn` on every change of the scroll position (and on the drags and wheel turns that may not scroll). */
+  addListener(fn: () => void): void {
+    this.listener = fn;
+  }
+
+  attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    const listener = this.listener;
+    if (this.element && listener) {
+      this.element.removeEventListener('scroll', listener);
+      this.element.removeEventListener('touchend', listener);
+      this.element.removeEventListener('wheel', listener);
+    }
+    this.element = element ?? undefined;
+    if (this.element && listener) {
+      this.element.addEventListener('scroll', listener, { passive: true });
+      // Content shorter than the view never scrolls; a drag or a wheel turn still checks the end.
+      this.element.addEventListener('touchend', listener, { passive: true });
+      this.element.addEventListener('wheel', listener, { passive: true });
+    }
+  }
+
+  get atTop(): boolean {
+    return !this.element || this.element.scrollTop <= 0;
+  }
+}
+
+export class _HomePageState extends State<object> implements IHomeView, FeedActions {
+  static readonly pageSize = 3;
+  readonly scrollController = new ScrollController();
+  presenter!: HomePresenter;
+  private dio!: HttpClient;
+  /** Page number, end flag, the one request in flight and the load each reply belongs to. */
+  readonly paging = new PagingController();
+  postsProvider!: PostsProvider;
+  /** Recipes whose heart's request is under way, by id. */
+  private readonly favoritesInFlight = new Set<number | undefined>();
+  readonly categoryButtonTextStyle: CSSProperties = { fontSize: 12.5, fontWeight: 700, lineHeight: 1.6 };
+
+  /** The page the feed asks for next. */
+  get currentPage(): number {
+    return this.paging.nextPage;
+  }
+
+  /** The last page has come back empty. */
+  get isLastPage(): boolean {
+    return !this.paging.hasMore;
+  }
+
+  override initState(): void {
+    // Stays alive while other tabs and pushed pages are shown: the main page keeps it mounted.
+    this.postsProvider = this.context.read(PostsProvider);
+    this.postsProvider.resetValues();
+    this.dio = ApiClient.getDio();
+    this.presenter = new HomePresenter(this, this.dio);
+    this.paging.start();
+    void this.loadNextPage();
+    this.initScrollControllerListener();
+  }
+
+  override dispose(): void {
+    this.paging.dispose();
+    this.scrollController.attach(null);
+    this.dio.cancelAll();
+  }
+
+  initScrollControllerListener(): void {
+    this.scrollController.addListener(() => this.checkNearEnd());
+  }
+
+  /** Asks the next page when the feed is scrolled near its end; nothing while one is on its way or past the end. */
+  readonly checkNearEnd = (): void => {
+    const element = this.scrollController.element;
+    if (!this.mounted || !element || this.postsProvider.listPosts === undefined) return;
+    const ticket = this.paging.nextIfNearEnd(element, NEAR_END_PX);
+    if (ticket) void this.presenter.getPosts(ticket.page, _HomePageState.pageSize, ticket.generation);
+  };
+
+  private loadNextPage(): Promise<void> {
+    const ticket = this.paging.next();
+    if (!ticket) return Promise.resolve();
+    return this.presenter.getPosts(ticket.page, _HomePageState.pageSize, ticket.generation);
+  }
+
+  /** Pull-to-refresh: page 1 again. The feed on screen stays until page 1 has arrived. */
+  readonly refresh = (): Promise<void> => {
+    this.paging.refresh();
+    this.setState();
+    return this.loadNextPage();
+  };
+
+  onGetPostsSuccess(posts: Post[], request: PostsRequest): void {
+    // Only an empty page ends the feed; a short one does not.
+    if (!this.paging.succeeded(request.generation, { itemCount: posts.length })) return;
+    // Page 1 replaces the feed in one step: reset and fill before anything is drawn.
+    if (request.pageNumber === 1) this.postsProvider.resetValues();
+    this.postsProvider.updatePostsList(posts);
+    // After the new cards are laid out: a page that does not fill the view asks for the next.
+    requestAnimationFrame(() => this.checkNearEnd());
+  }
+
+  onGetPostsFail(_message: string, request: PostsRequest): void {
+    // Nothing is shown; the next scroll to the end (or a pull) asks the same page again.
+    if (this.paging.failed(request.generation)) this.setState();
+  }
+
+  onAddRecipeToFavoritesSuccess(recipe: Recipe): void {
+    this.postsProvider.addRecipeOrCanapesToFavorite(recipe);
+  }
+
+  onAddRecipeToFavoritesFail(_message: string): void {}
+
+  onDeleteRecipeFromFavoritesSuccess(recipeId: number | undefined): void {
+    if (recipeId !== undefined) this.postsProvider.removeRecipeOrCanapesFromFavorite(recipeId);
+  }
+
+  onDeleteRecipeFromFavoritesFail(_message: string): void {}
+
+  // ---- what the cards and the header ask ----
+
+  /** The heart: add or remove by the flag; taps while its request runs are ignored. */
+  toggleFavorite(recipe: Recipe): void {
+    if (CurrentUser.id === undefined || this.favoritesInFlight.has(recipe.id)) return;
+    const id = recipe.id;
+    this.setState(() => this.favoritesInFlight.add(id));
+    const request =
+      (recipe.isFavorite ?? 0) > 0
+        ? this.presenter.deleteRecipeFromFavorites(recipe)
+        : this.presenter.addRecipeToFavorites(recipe);
+    void request.finally(() => this.setState(() => this.favoritesInFlight.delete(id)));
+  }
+
+  isFavoriteInFlight(recipe: Recipe): boolean {
+    return this.favoritesInFlight.has(recipe.id);
+  }
+
+  openPost(post: Post): void {
+    const context = this.context;
+    const data = post.data;
+    if (!data) return;
+    switch (post.type) {
+      case 'Recipes':
+      case 'Canapies':
+        NavigatorUtils.navigateToViewRecipePage(context, data.id);
+        break;
+      case 'DidYouKnow':
+        NavigatorUtils.navigateToDidYouKnowDetailsPage(context, data.id, this.getCategoryNameByKey('Didyouknow?'));
+        break;
+      case 'Articles':
+        NavigatorUtils.navigateToArticlesDetailsPage(context, data.id, this.getCategoryNameByKey('Articles'));
+        break;
+      case 'News':
+        NavigatorUtils.navigateToNewsDetailsPage(context, data.id, this.getCategoryNameByKey('News'));
+        break;
+      case 'Forsale':
+        MainUtils.showPopUpImageUrl(context, (data as ForSale).attachmentUrl);
+        break;
+      case 'Foodart':
+        MainUtils.showPopUpImageUrl(context, (data as FoodArt).picture);
+        break;
+    }
+  }
+
+  openProfile(userId: number | undefined): void {
+    NavigatorUtils.navigateToMyAccountPage(this.context, userId);
+  }
+
+  showPicture(name: string | undefined): void {
+    MainUtils.showPopUpImageUrl(this.context, name);
+  }
+
+  showReportDialog(foodArtId: number | undefined, forSaleId: number | undefined, userId: number | undefined): void {
+    void showReportProblemDialog(this.context, { recipesId: undefined, foodArtId, forSaleId, userId });
+  }
+
+  /** The label of a configuration key; the empty text when it is missing. */
+  getCategoryNameByKey(key: string): string {
+    return this.context.read(SystemInformationProvider).categoryLabel(key);
+  }
+
+  openCategory(key: CategoryKey): void {
+    const context = this.context;
+    const label = this.getCategoryNameByKey(key);
+    switch (key) {
+      case 'Recipes':
+        return NavigatorUtils.navigateToAllRecipePage(context);
+      case 'Chefs':
+        return NavigatorUtils.navigateToChefsPage(context, label);
+      case 'News':
+        return NavigatorUtils.navigateToNewsPage(context, label);
+      case 'Name&Utility':
+        return NavigatorUtils.navigateToNameAndUtilityPage(context, label);
+      case 'FoodArt':
+        return NavigatorUtils.navigateToFoodArtPage(context, label);
+      case 'Articles':
+        return NavigatorUtils.navigateToArticlesPage(context, label);
+      case 'Rest.adviser':
+        return NavigatorUtils.navigateToRestaurantAdviserPage(context, label);
+      case 'Canapes':
+        // The opener takes the label and opens the page without it.
+        return NavigatorUtils.navigateToCanapesPage(context, label);
+      case 'ForSale':
+        return NavigatorUtils.navigateToOrdersPage(context, label);
+      case 'Didyouknow?':
+        return NavigatorUtils.navigateToDidYouKnowPage(context, label);
+    }
+  }
+
+  // ---- building ----
+
+  _buildHeader(): ReactNode {
+    const labels = Object.fromEntries(CATEGORY_KEYS.map((key) => [key, this.getCategoryNameByKey(key)])) as Record<
+      CategoryKey,
+      string
+    >;
+    return (
+      <HomeHeader
+        labels={labels}
+        buttonTextStyle={this.categoryButtonTextStyle}
+        onCategory={(key) => this.openCategory(key)}
+        onVerifyEmail={() => NavigatorUtils.navigateToActiveEmailPage(this.context)}
+        emailText={getTranslated(this.context, 'email_verification')}
+      />
+    );
+  }
+
+  /** One entry of the feed: the card its type calls for. */
+  postEntry(post: Post): ReactNode {
+    switch (post.type) {
+      case 'Recipes':
+      case 'Canapies':
+        return this.recipeOrCanapeWidget(post, post.data as Recipe);
+      case 'Foodart':
+        return this.foodArtWidget(post, post.data as FoodArt);
+      case 'Forsale':
+        return this.forSaleWidget(post, post.data as ForSale);
+      default:
+        return this.didYouKnowOrNewsOrArticles(post);
+    }
+  }
+
+  recipeOrCanapeWidget(post: Post, recipe: Recipe): ReactNode {
+    return (
+      <RecipeOrCanapeCard
+        post={post}
+        recipe={recipe}
+        actions={this}
+        showHeart={CurrentUser.id !== undefined}
+        favorite={(recipe.isFavorite ?? 0) > 0}
+        busy={this.isFavoriteInFlight(recipe)}
+      />
+    );
+  }
+
+  foodArtWidget(post: Post, item: FoodArt): ReactNode {
+    return (
+      <FoodArtCard
+        post={post}
+        item={item}
+        actions={this}
+        label={this.getCategoryNameByKey('FoodArt')}
+        showReport={item.userId !== CurrentUser.id || CurrentUser.id === undefined}
+      />
+    );
+  }
+
+  forSaleWidget(post: Post, item: ForSale): ReactNode {
+    return (
+      <ForSaleCard
+        post={post}
+        item={item}
+        actions={this}
+        label={this.getCategoryNameByKey('ForSale')}
+        showReport={item.userId !== CurrentUser.id || CurrentUser.id === undefined}
+      />
+    );
+  }
+
+  didYouKnowOrNewsOrArticles(post: Post): ReactNode {
+    const key = post.type === 'News' ? 'News' : post.type === 'Articles' ? 'Articles' : 'Didyouknow?';
+    return (
+      <DidYouKnowOrNewsOrArticlesCard
+        post={post}
+        actions={this}
+        label={this.getCategoryNameByKey(key)}
+        english={CurrentLanguage.currentLanguageIsEnglish}
+      />
+    );
+  }
+}
+
+interface FeedContext {
+  footer: boolean;
+}
+
+function FeedFooter({ context }: { context?: FeedContext }) {
+  if (!context?.footer) return <Box sx={{ height: 12 }} />;
+  return (
+    <Box data-testid="feed-footer" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      <WaitingProgress />
+    </Box>
+  );
+}
+
+const feedComponents = { Footer: FeedFooter };
+
+function Feed({ state }: { state: _HomePageState }) {
+  // Every notification of the feed's holder rebuilds the list.
+  const holder = useWatch(PostsProvider);
+  const posts = holder.listPosts;
+  const shown = posts?.filter(isShownPost);
+  return (
+    <PullToRefresh onRefresh={state.refresh} atTop={() => state.scrollController.atTop}>
+      {shown === undefined || posts === undefined ? (
+        <Box
+          data-testid="feed-loading"
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <WaitingProgress />
+        </Box>
+      ) : (
+        <Virtuoso<Post, FeedContext>
+          data-testid="feed"
+          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          data={shown}
+          context={{ footer: !state.isLastPage && posts.length >= 3 }}
+          computeItemKey={(index) => index}
+          itemContent={(_index, post) => state.postEntry(post)}
+          components={feedComponents}
+          scrollerRef={(element) => state.scrollController.attach(element instanceof HTMLElement ? element : null)}
+          totalListHeightChanged={state.checkNearEnd}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** The home feed: the header, the "posts" title and the endless list of the community's latest posts. */
+export function HomePage() {
+  const state = useWidgetState(() => new _HomePageState(), noProps);
+  return <HomeView state={state} />;
+}
+
+/** What the home page's state builds. */
+export function HomeView({ state }: { state: _HomePageState }) {
+  return (
+    <Box
+      data-testid="home-page"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        bgcolor: 'background.default',
+      }}
+    >
+      {state._buildHeader()}
+      <Typography component="h2" variant="h6" sx={{ fontWeight: 700, px: 2, pt: 1, pb: 0.5 }}>
+        {getTranslated(state.context, 'posts')}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Feed state={state} />
+      </Box>
+    </Box>
+  );
+}
+
+const noProps = {};
