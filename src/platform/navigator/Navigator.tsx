@@ -153,11 +153,22 @@ const RouteLayer = memo(function RouteLayer({ route, index, hidden, inert }: Lay
             alignItems: 'center',
             justifyContent: 'center',
             overflow: 'auto',
-            animation: route._animateIn ? `${enter} ${ENTER_MS + 30}ms ${EASE}` : 'none',
-            ...reducedMotion,
           }}
         >
-          {body}
+          {/* Only the content moves in: the barrier stays put, so an early tap outside still lands on it. */}
+          <Box
+            sx={{
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              '& > *': { pointerEvents: 'auto' },
+              animation: route._animateIn ? `${enter} ${ENTER_MS + 30}ms ${EASE}` : 'none',
+              ...reducedMotion,
+            }}
+          >
+            {body}
+          </Box>
         </Box>
       </Box>
     );
