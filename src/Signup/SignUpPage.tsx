@@ -1,7 +1,382 @@
-// Placeholder until this page is built.
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { ApiClient, type HttpClient } from '../Api';
+import { updateSystemSettingsProvider } from '../Login/systemSettings';
+import { Language } from '../Localization/language';
+import { getTranslated, type TranslationKey } from '../Localization/language_constants';
+import type { Country } from '../models/responses/Country';
+import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
+import type { LoginResponseBody } from '../models/responses/LoginResponseBody';
+import type { SystemInformation } from '../models/responses/SystemInformation';
+import { useWatch } from '../platform/state';
+import { State, useWidgetState } from '../platform/widgets';
+import { CountriesProvider } from '../Providers/CountriesProvider';
+import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
+import { LanguagesProvider } from '../Providers/LanguagesProvider';
+import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
+import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
+import { validateEmail } from '../Utils/emailCheck';
+import { MainUtils } from '../Utils/MainUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { User } from '../Utils/User';
+import {
+  AccountHeader,
+  addressInputStyle,
+  cutToLength,
+  emailHint,
+  FieldForm,
+  FieldLabel,
+  SubmitButton,
+} from './accountForm';
+import { showCountryPopUp } from './CountryPopUp';
+import type { ISignUpView } from './SingupContract';
+import { SignUpPresenter } from './SignUpPresenter';
 
-import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+type SignUpPageProps = Record<string, never>;
 
-export function SignUpPage() {
-  return <PlaceholderPage name="SignUpPage" />;
+/** Names are cut to this many characters while they are typed. */
+export const NAME_LENGTH = 10;
+
+/** Light red while the terms are not accepted. */
+const untickedTermsColor = '#ef9a9a';
+
+export class _SignUpPageState extends State<SignUpPageProps> implements ISignUpView {
+  selectedLanguage: LanguagesResponse | undefined;
+  selectedCountry: Country | undefined;
+  termsFlag = false;
+
+  readonly languageForm = new AccountField(() => (this.selectedLanguage ? undefined : 'languages_must_selected'));
+  readonly countryForm = new AccountField(() => (this.selectedCountry ? undefined : 'country_must_selected'));
+  readonly firstNameForm = new AccountField(requiredText('first_name_empty'));
+  readonly lastNameForm = new AccountField(requiredText('last_name_empty'));
+  readonly emailForm = new AccountField(validateEmail);
+  readonly passwordForm = new AccountField(requiredText('password_empty'));
+
+  private dio!: HttpClient;
+  presenter!: SignUpPresenter;
+  user!: User;
+  /** The login state being written after a sign-up; the undo waits for it. */
+  private storing: Promise<void> | undefined;
+
+  override initState(): void {
+    this.user = new User();
+    this.dio = ApiClient.getDio();
+    this.presenter = new SignUpPresenter(this, this.dio);
+  }
+
+  override dispose(): void {
+    this.dio.cancelAll();
+  }
+
+  setText(field: AccountField, text: string): void {
+    field.text = text;
+    this.setState();
+  }
+
+  setTermsFlag(value: boolean): void {
+    this.termsFlag = value;
+    this.setState();
+  }
+
+  /** The first country of the list with the chosen name. */
+  chooseCountry(country: Country): void {
+    const countries = this.context.read(CountriesProvider).listCountry ?? [];
+    this.selectedCountry = countries.find((c) => c.name === country.name) ?? country;
+    this.setState();
+  }
+
+  openCountryPopUp(countries: readonly Country[]): void {
+    showCountryPopUp(this.context, countries, (country) => this.chooseCountry(country));
+  }
+
+  /**
+   * Switches the interface at once, also to the language it is in already; the page stays with
+   * everything typed and chosen, and the app is not restarted.
+   */
+  async changeLanguage(language: LanguagesResponse): Promise<void> {
+    this.selectedLanguage = language;
+    this.setState();
+    const arabic = (language.code ?? '').toLowerCase().includes('ar');
+    const wanted = Language.languageList().find((l) => l.code.toLowerCase().includes(arabic ? 'ar' : 'en'));
+    if (wanted) await MainUtils.changeLanguage(wanted, this.context);
+  }
+
+  /** The terms, then every form, each one whatever the others gave, so every message shows. */
+  checkFormValid(): boolean {
+    let valid = this.termsFlag;
+    for (const form of [
+      this.languageForm,
+      this.countryForm,
+      this.firstNameForm,
+      this.lastNameForm,
+      this.emailForm,
+      this.passwordForm,
+    ]) {
+      valid = form.validate() && valid;
+    }
+    this.setState();
+    return valid;
+  }
+
+  /** Resolves true when the sign-up went out. */
+  onClickSignUpButton(): Promise<boolean> {
+    return submitAccountForm([], {
+      rerender: () => undefined,
+      alsoValid: () => this.checkFormValid(),
+      send: () =>
+        this.presenter.signUp(
+          this.emailForm.trimmed,
+          this.firstNameForm.trimmed,
+          this.lastNameForm.trimmed,
+          this.passwordForm.trimmed,
+          this.selectedLanguage?.id,
+          this.selectedCountry?.id,
+        ),
+    });
+  }
+
+  /** The new user is signed in as by a login; the server's choice of what the profile shows is kept. */
+  async onSignUpSuccess(reply: LoginResponseBody): Promise<void> {
+    this.user.initCurrentUser(reply);
+    this.storing = this.user.fetchUserInformationToShared();
+    this.updateUserInformationProvider();
+    await this.presenter.getSystemInformation();
+  }
+
+  onSignUpFail(message: string): void {
+    accountRequestFailed(message);
+  }
+
+  onGetSystemInformationSuccess(systemInformation: SystemInformation): void {
+    updateSystemSettingsProvider(this.context.read(SystemInformationProvider), systemInformation);
+    MainUtils.hideWaitingProgressDialog();
+    NavigatorUtils.navigateToIntroductionPage(this.context);
+  }
+
+  /**
+   * Without the configuration the user goes no further: the sign-in is undone (the account exists,
+   * so a login will do) and the form stays as it was.
+   */
+  async onGetSystemInformationFail(message: string): Promise<void> {
+    try {
+      await this.storing?.catch(() => undefined);
+      await this.user.logout();
+      this.updateUserInformationProvider();
+    } finally {
+      accountRequestFailed(message);
+    }
+  }
+
+  updateUserInformationProvider(): void {
+    this.context.read(CurrentUserInformationProvider).updateUserInfo();
+  }
+}
+
+export function SignUpPage(props: SignUpPageProps) {
+  const state = useWidgetState(() => new _SignUpPageState(), props);
+  const context = state.context;
+  const { listCountry } = useWatch(CountriesProvider);
+  const { languagesList } = useWatch(LanguagesProvider);
+  const t = (key: TranslationKey) => getTranslated(context, key);
+  const message = (field: AccountField) => (field.error ? t(field.error) : undefined);
+  const countries = listCountry ?? [];
+  const languageIndex = state.selectedLanguage ? languagesList.indexOf(state.selectedLanguage) : -1;
+
+  const nameField = (field: AccountField, label: TranslationKey, hint: string, name: string) => (
+    <Box sx={{ width: '40vw' }}>
+      <FieldLabel htmlFor={`signup-${name}`}>{t(label)}</FieldLabel>
+      <TextField
+        id={`signup-${name}`}
+        fullWidth
+        size="small"
+        name={name}
+        value={field.text}
+        onChange={(event) => state.setText(field, cutToLength(event.target.value, NAME_LENGTH))}
+        placeholder={hint}
+        error={field.error !== undefined}
+        helperText={message(field)}
+        slotProps={{ htmlInput: { autoComplete: name === 'firstName' ? 'given-name' : 'family-name' } }}
+      />
+    </Box>
+  );
+
+  return (
+    <Box data-testid="signup-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}>
+      <AccountHeader />
+      <Box sx={{ px: 3, pb: 3, pt: 1 }}>
+        <Typography component="h1" variant="h5" sx={{ fontWeight: 700, textAlign: 'center' }}>
+          {t('sign_up')}
+        </Typography>
+        <Typography sx={{ color: '#555', textAlign: 'center', mb: 2 }}>{t('create_account_to')}</Typography>
+
+        <FieldForm>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+            {nameField(state.firstNameForm, 'first_name', 'Lina', 'firstName')}
+            {nameField(state.lastNameForm, 'last_name', 'Haddad', 'lastName')}
+          </Box>
+        </FieldForm>
+
+        <FieldForm>
+          <FieldLabel htmlFor="signup-email">{t('email')}</FieldLabel>
+          <TextField
+            id="signup-email"
+            fullWidth
+            size="small"
+            name="email"
+            value={state.emailForm.text}
+            onChange={(event) => state.setText(state.emailForm, event.target.value)}
+            placeholder={emailHint}
+            error={state.emailForm.error !== undefined}
+            helperText={message(state.emailForm)}
+            slotProps={{ htmlInput: { autoComplete: 'email', inputMode: 'email', style: addressInputStyle } }}
+          />
+        </FieldForm>
+
+        <FieldForm>
+          <FieldLabel htmlFor="signup-password">{t('password')}</FieldLabel>
+          <TextField
+            id="signup-password"
+            fullWidth
+            size="small"
+            type="password"
+            name="password"
+            value={state.passwordForm.text}
+            onChange={(event) => state.setText(state.passwordForm, event.target.value)}
+            error={state.passwordForm.error !== undefined}
+            helperText={message(state.passwordForm)}
+            slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
+          />
+        </FieldForm>
+
+        <Box sx={{ display: 'flex', alignItems: 'center', mb: 2, ml: -1.5 }}>
+          <Checkbox
+            checked={state.termsFlag}
+            onChange={(event) => state.setTermsFlag(event.target.checked)}
+            slotProps={{ input: { 'aria-label': t('signup_role'), 'data-testid': 'terms-check' } as object }}
+            sx={{ color: untickedTermsColor }}
+          />
+          <Typography variant="body2" component="div" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 0.5 }}>
+            <span>{t('signup_role')}</span>
+            <Link
+              component="button"
+              type="button"
+              variant="body2"
+              underline="always"
+              onClick={() => NavigatorUtils.navigateToTermsAndConditionPage(context)}
+            >
+              {t('terms_and_condition')}
+            </Link>
+            <span>{t('and')}</span>
+            <Link
+              component="button"
+              type="button"
+              variant="body2"
+              underline="always"
+              onClick={() => NavigatorUtils.navigateToPrivacyAndPolicyPage(context)}
+            >
+              {t('privacy_policy')}
+            </Link>
+          </Typography>
+        </Box>
+
+        <FieldForm>
+          <TextField
+            fullWidth
+            size="small"
+            name="country"
+            value={state.selectedCountry?.name ?? ''}
+            placeholder={t('select_country')}
+            onClick={() => state.openCountryPopUp(countries)}
+            error={state.countryForm.error !== undefined}
+            helperText={message(state.countryForm)}
+            slotProps={{
+              htmlInput: { readOnly: true, 'data-testid': 'country-field', style: { cursor: 'pointer' } },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <ArrowDropDown />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </FieldForm>
+
+        <FieldForm mb={3}>
+          <TextField
+            select
+            fullWidth
+            size="small"
+            name="language"
+            value={languageIndex >= 0 ? String(languageIndex) : ''}
+            onChange={(event) => {
+              const language = languagesList[Number(event.target.value)];
+              if (language) void state.changeLanguage(language);
+            }}
+            error={state.languageForm.error !== undefined}
+            helperText={message(state.languageForm)}
+            slotProps={{
+              select: {
+                displayEmpty: true,
+                renderValue: (value) =>
+                  value === '' ? (
+                    <Box component="span" sx={{ color: 'text.disabled' }}>
+                      {t('select_language')}
+                    </Box>
+                  ) : (
+                    languagesList[Number(value)]?.name
+                  ),
+                SelectDisplayProps: { 'data-testid': 'language-field' } as object,
+              },
+            }}
+          >
+            {languagesList.map((language, index) => (
+              <MenuItem key={`${language.id ?? ''}-${index}`} value={String(index)}>
+                {/* The server's own name of the language. */}
+                {language.name}
+              </MenuItem>
+            ))}
+          </TextField>
+        </FieldForm>
+
+        <SubmitButton testId="signup-button" onClick={() => void state.onClickSignUpButton()}>
+          {t('sign_up')}
+        </SubmitButton>
+
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap', gap: 0.5, mt: 3 }}
+        >
+          <Typography variant="body2">{t('already_have_account')}</Typography>
+          <Link
+            component="button"
+            type="button"
+            variant="body2"
+            underline="hover"
+            sx={{ fontWeight: 700 }}
+            onClick={() => NavigatorUtils.navigateToLoginPage(context)}
+          >
+            {t('login')}
+          </Link>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <Link
+            component="button"
+            type="button"
+            variant="caption"
+            underline="hover"
+            color="text.secondary"
+            onClick={() => void MainUtils.openVeltoWebSite().catch(() => undefined)}
+          >
+            {t('developed_by_velto')}
+          </Link>
+        </Box>
+      </Box>
+    </Box>
+  );
 }
