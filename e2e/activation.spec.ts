@@ -20,7 +20,6 @@ interface SampleUser {
 interface HookWindow {
   __zestoraInit?: Record<string, unknown>;
   __zestora: {
-    openPage(name: string, args?: unknown[]): Promise<void>;
     clock: { advance(ms: number): void };
     mock: {
       requests(): { method: string; path: string; bodyText: string }[];
@@ -53,9 +52,7 @@ async function openActivation(page: Page, email = unconfirmed.email): Promise<vo
     },
     { id: unconfirmed.id, email },
   );
-  // The main page replaces the splash once the user's record is in.
-  await expect(page.getByTestId('splash-page')).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as HookWindow).__zestora.openPage('navigateToActiveEmailPage'));
+  await page.getByTestId('email-verification').click();
   await expect(page.getByTestId('active-email-page')).toBeVisible();
 }
 

@@ -189,7 +189,7 @@ export function SignUpPage(props: SignUpPageProps) {
   const languageIndex = state.selectedLanguage ? languagesList.indexOf(state.selectedLanguage) : -1;
 
   const nameField = (field: AccountField, label: TranslationKey, hint: string, name: string) => (
-    <Box sx={{ width: '40vw' }}>
+    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ width: '40vw' }}>
       <FieldLabel htmlFor={`signup-${name}`}>{t(label)}</FieldLabel>
       <TextField
         id={`signup-${name}`}
@@ -215,12 +215,10 @@ export function SignUpPage(props: SignUpPageProps) {
         </Typography>
         <Typography sx={{ color: '#555', textAlign: 'center', mb: 2 }}>{t('create_account_to')}</Typography>
 
-        <FieldForm>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-            {nameField(state.firstNameForm, 'first_name', 'Lina', 'firstName')}
-            {nameField(state.lastNameForm, 'last_name', 'Haddad', 'lastName')}
-          </Box>
-        </FieldForm>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', mb: 2 }}>
+          {nameField(state.firstNameForm, 'first_name', 'Lina', 'firstName')}
+          {nameField(state.lastNameForm, 'last_name', 'Haddad', 'lastName')}
+        </Box>
 
         <FieldForm>
           <FieldLabel htmlFor="signup-email">{t('email')}</FieldLabel>
