@@ -3,10 +3,11 @@
 import type { Route } from '../core/routes';
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { signUpRoutes } from './signup';
 import { systemRoutes } from './system';
 import { userRoutes } from './users';
 
-const coreRoutes: Route[] = [...systemRoutes, ...userRoutes, ...accountRoutes];
+const coreRoutes: Route[] = [...systemRoutes, ...userRoutes, ...accountRoutes, ...signUpRoutes];
 
 /** Content routes (recipes, feed, catalogue, authoring, profiles...) register here. */
 export const contentRoutes: Route[] = [...homeRoutes];
