@@ -34,6 +34,8 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; until cleared when absent. */
   times?: number;
+  /** Applies to the files (uploads, help videos) instead, `path` compared with the whole path. */
+  files?: boolean;
 }
 
 export interface LoggedRequest {
@@ -89,12 +91,16 @@ export const SAMPLE_ASSETS: readonly string[] = [
   'sample-avatar-1.png',
   'sample-avatar-2.png',
   'sample-help.mp4',
+  'sample-help-portrait.mp4',
 ];
 
-/** The file served for every help video address. */
-export const HELP_VIDEO_ASSET = 'sample-help.mp4';
+/** The file served for each help video address: the recipe form's canapé ones are portrait. */
+export function helpVideoAsset(pathname: string): string | undefined {
+  const n = /^\/uploads\/Video\/help([1-6])\.mp4$/.exec(pathname)?.[1];
+  if (!n) return undefined;
+  return n === '2' || n === '5' ? 'sample-help-portrait.mp4' : 'sample-help.mp4';
+}
 
-const HELP_VIDEO = /^\/uploads\/Video\/help[1-6]\.mp4$/;
 const UPLOADS = '/Uploads/';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -104,7 +110,8 @@ function splitPath(path: string): { pathname: string; search: string } {
   return q < 0 ? { pathname: path, search: '' } : { pathname: path.slice(0, q), search: path.slice(q) };
 }
 
-function faultMatches(f: Fault, method: string, path: string): boolean {
+function faultMatches(f: Fault, method: string, path: string, files = false): boolean {
+  if ((f.files ?? false) !== files) return false;
   if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
   if (typeof f.path === 'string') return f.path === path;
   f.path.lastIndex = 0;
@@ -174,7 +181,15 @@ export function createBackEnd(options: BackEndOptions): BackEnd {
     }
   }
 
-  async function file(request: RawRequest, name: string): Promise<RawReply> {
+  async function file(request: RawRequest, pathname: string, name: string): Promise<RawReply> {
+    const entry = faults.find((e) => faultMatches(e.fault, request.method, pathname, true));
+    if (entry) {
+      if (--entry.left <= 0) faults = faults.filter((e) => e !== entry);
+      const f = entry.fault;
+      if (f.delayMs) await sleep(f.delayMs);
+      if (f.drop) return { dropped: true };
+      if (f.status !== undefined) return toRaw({ status: f.status, bodyText: f.bodyText ?? '' });
+    }
     if (request.method.toUpperCase() !== 'GET') return toRaw(emptyReply(405));
     const bytes = store.uploads.get(name) ?? (SAMPLE_ASSETS.includes(name) ? await options.loadAsset(name) : undefined);
     if (!bytes) return toRaw(emptyReply(404));
@@ -195,7 +210,8 @@ export function createBackEnd(options: BackEndOptions): BackEnd {
     handle: async (request) => {
       const { pathname, search } = splitPath(request.path);
       if (pathname.startsWith(`${API_BASE}/`)) return api(request, pathname, search);
-      if (HELP_VIDEO.test(pathname)) return file(request, HELP_VIDEO_ASSET);
+      const helpVideo = helpVideoAsset(pathname);
+      if (helpVideo) return file(request, pathname, helpVideo);
       if (pathname.startsWith(UPLOADS)) {
         let name: string;
         try {
@@ -203,7 +219,7 @@ export function createBackEnd(options: BackEndOptions): BackEnd {
         } catch {
           return toRaw(emptyReply(404));
         }
-        return file(request, name);
+        return file(request, pathname, name);
       }
       return toRaw(emptyReply(404));
     },

@@ -1,7 +1,133 @@
-// Placeholder until this page is built.
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { ApiClient, type HttpClient } from '../Api';
+import { getTranslated, type TranslationKey } from '../Localization/language_constants';
+import { State, useWidgetState } from '../platform/widgets';
+import { FieldForm, FieldLabel, SubmitButton } from '../Signup/accountForm';
+import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
+import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
+import { MainUtils } from '../Utils/MainUtils';
+import { CurvedImageHeader } from '../Utils/widgets/CurvedImageHeader';
+import type { IChangePasswordView } from './ChangePasswordContract';
+import { ChangePasswordPresenter } from './ChangePasswordPresenter';
 
-import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+export class _ChangePasswordPageState extends State<object> implements IChangePasswordView {
+  readonly currentPasswordForm = new AccountField(requiredText('current_password_empty'));
+  readonly newPasswordForm = new AccountField(requiredText('new_password_empty'));
+  private dio!: HttpClient;
+  presenter!: ChangePasswordPresenter;
+
+  override initState(): void {
+    this.dio = ApiClient.getDio();
+    this.presenter = new ChangePasswordPresenter(this, this.dio);
+  }
+
+  override dispose(): void {
+    this.dio.cancelAll();
+  }
+
+  setText(form: AccountField, text: string): void {
+    this.setState(() => {
+      form.text = text;
+    });
+  }
+
+  /** Both fields are checked on every tap, so both messages can show at once. */
+  onClickChangeButton(): Promise<boolean> {
+    return submitAccountForm([this.currentPasswordForm, this.newPasswordForm], {
+      rerender: () => this.setState(),
+      send: ([currentPassword = '', newPassword = '']) => this.presenter.changePassword(currentPassword, newPassword),
+    });
+  }
+
+  resetTextFiled(): void {
+    this.setState(() => {
+      this.currentPasswordForm.text = '';
+      this.newPasswordForm.text = '';
+    });
+  }
+
+  onChangePasswordSuccess(): void {
+    this.resetTextFiled();
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showSuccessDialog(getTranslated(this.context, 'password_change_successfully'));
+  }
+
+  onChangePasswordFail(message: string): void {
+    accountRequestFailed(message);
+  }
+}
+
+interface PasswordFieldProps {
+  label: string | undefined;
+  form: AccountField;
+  message: string | undefined;
+  onChange: (text: string) => void;
+  testId: string;
+  autoComplete: string;
+}
+
+function PasswordField({ label, form, message, onChange, testId, autoComplete }: PasswordFieldProps) {
+  return (
+    <FieldForm>
+      <FieldLabel htmlFor={testId}>{label}</FieldLabel>
+      <TextField
+        id={testId}
+        fullWidth
+        size="small"
+        type="password"
+        value={form.text}
+        onChange={(event) => onChange(event.target.value)}
+        error={form.error !== undefined}
+        helperText={message}
+        slotProps={{ htmlInput: { autoComplete, 'data-testid': testId } }}
+      />
+    </FieldForm>
+  );
+}
 
 export function ChangePasswordPage() {
-  return <PlaceholderPage name="ChangePasswordPage" />;
+  const state = useWidgetState(() => new _ChangePasswordPageState(), {});
+  const context = state.context;
+  const t = (key: TranslationKey) => getTranslated(context, key);
+  const message = (key: TranslationKey | undefined) => (key ? t(key) : undefined);
+
+  return (
+    <Box data-testid="change-password-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}>
+      {/* _buildHeader */}
+      <CurvedImageHeader height={200} back />
+      <Typography
+        component="h1"
+        variant="h5"
+        sx={{ textAlign: 'center', fontWeight: 700, color: cssColor(ColorsUtils.primaryColor), mt: 2, mb: 3 }}
+      >
+        {t('change_password')}
+      </Typography>
+      {/* _changePasswordFormWidget */}
+      <Box sx={{ px: 3, pb: 3 }}>
+        <PasswordField
+          label={t('current_password')}
+          form={state.currentPasswordForm}
+          message={message(state.currentPasswordForm.error)}
+          onChange={(text) => state.setText(state.currentPasswordForm, text)}
+          testId="current-password-field"
+          autoComplete="current-password"
+        />
+        <PasswordField
+          label={t('new_password')}
+          form={state.newPasswordForm}
+          message={message(state.newPasswordForm.error)}
+          onChange={(text) => state.setText(state.newPasswordForm, text)}
+          testId="new-password-field"
+          autoComplete="new-password"
+        />
+        <Box sx={{ mt: 3 }}>
+          <SubmitButton testId="change-button" onClick={() => void state.onClickChangeButton()}>
+            {t('change')}
+          </SubmitButton>
+        </Box>
+      </Box>
+    </Box>
+  );
 }

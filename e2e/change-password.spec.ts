@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { WRONG_CURRENT_PASSWORD } from '../mock-api/handlers/password';
+import { seedStore } from '../mock-api/seed';
+
+// The password change, opened from the drawer of a signed-in user.
+
+interface HookWindow {
+  __zestoraInit?: Record<string, unknown>;
+  __zestora: {
+    clock: { advance(ms: number): void };
+    mock: { requests(): { method: string; path: string; bodyText: string }[] };
+  };
+}
+
+const lina = seedStore().users.find((u) => u.id === 1)!;
+const password = 'Passw0rd!';
+
+const texts = {
+  en: {
+    currentEmpty: 'Please enter your current password',
+    newEmpty: 'Please enter the new password',
+    done: 'Your password has been changed',
+  },
+  ar: {
+    currentEmpty: 'يرجى إدخال كلمة المرور الحالية',
+    newEmpty: 'يرجى إدخال كلمة المرور الجديدة',
+    done: 'تم تغيير كلمة المرور',
+  },
+} as const;
+
+const shown = (page: Page, testId: string) =>
+  page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId(testId);
+
+/** Starts signed in as the seed user and opens the password page from the drawer. */
+async function openChangePassword(page: Page, language: 'en' | 'ar' = 'en') {
+  await page.addInitScript(
+    ({ language, user }) => {
+      (window as unknown as HookWindow).__zestoraInit = { manualClock: true };
+      localStorage.setItem('CapacitorStorage.languageCode', language);
+      localStorage.setItem('capacitor-storage_token', user.token);
+      for (const [key, value] of Object.entries({
+        id: String(user.id),
+        identityId: user.identityId,
+        email: user.email,
+        languageid: '2',
+      })) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    },
+    { language, user: { token: lina.token, id: lina.id, identityId: lina.identityId, email: lina.email } },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() => (window as unknown as HookWindow).__zestora.clock.advance(1000));
+  await shown(page, 'menu-button').click();
+  await shown(page, 'drawer-tile-change_password').click();
+  await expect(shown(page, 'change-password-page')).toBeVisible();
+}
+
+const passwordRequests = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as HookWindow).__zestora.mock.requests().filter((r) => r.path === '/identity/changePassword'),
+  );
+
+async function fillAndChange(page: Page, current: string, next: string) {
+  await page.getByTestId('current-password-field').fill(current);
+  await page.getByTestId('new-password-field').fill(next);
+  await page.getByTestId('change-button').click();
+}
+
+const dialog = (page: Page, kind: 'success' | 'error') =>
+  page.locator(`[data-testid="alert-dialog"][data-kind="${kind}"]`);
+
+test.describe('the password change', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}, blank fields show both messages and send nothing`, async ({ page }) => {
+      await openChangePassword(page, language);
+      await fillAndChange(page, '', '   ');
+      const form = shown(page, 'change-password-page');
+      await expect(form.getByText(texts[language].currentEmpty)).toBeVisible();
+      await expect(form.getByText(texts[language].newEmpty)).toBeVisible();
+      await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
+      expect(await passwordRequests(page)).toEqual([]);
+    });
+  }
+
+  test('sends the trimmed passwords with the identity id; success empties both fields and stays', async ({ page }) => {
+    await openChangePassword(page);
+    await fillAndChange(page, ` ${password} `, ' n3wSecret\t');
+
+    await expect(dialog(page, 'success').getByTestId('alert-message')).toHaveText(texts.en.done);
+    const [request] = await passwordRequests(page);
+    expect(request?.method).toBe('PUT');
+    expect(request?.bodyText).toBe(
+      `{"id":"${lina.identityId}","currentPassword":"${password}","newPassword":"n3wSecret"}`,
+    );
+    await expect(page.getByTestId('current-password-field')).toHaveValue('');
+    await expect(page.getByTestId('new-password-field')).toHaveValue('');
+    await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
+    await dialog(page, 'success').getByRole('button').click();
+    await expect(shown(page, 'change-password-page')).toBeVisible();
+  });
+
+  test("a refused change shows the reply's message and keeps what was typed", async ({ page }) => {
+    await openChangePassword(page);
+    await fillAndChange(page, 'not it', 'n3wSecret');
+    await expect(dialog(page, 'error').getByTestId('alert-message')).toHaveText(WRONG_CURRENT_PASSWORD);
+    await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('current-password-field')).toHaveValue('not it');
+    await expect(page.getByTestId('new-password-field')).toHaveValue('n3wSecret');
+  });
+});
