@@ -4,11 +4,19 @@ import type { Route } from '../core/routes';
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { passwordRoutes } from './password';
+import { profileRoutes } from './profile';
 import { signUpRoutes } from './signup';
 import { systemRoutes } from './system';
 import { userRoutes } from './users';
 
-const coreRoutes: Route[] = [...systemRoutes, ...userRoutes, ...accountRoutes, ...signUpRoutes, ...passwordRoutes];
+const coreRoutes: Route[] = [
+  ...systemRoutes,
+  ...userRoutes,
+  ...accountRoutes,
+  ...signUpRoutes,
+  ...profileRoutes,
+  ...passwordRoutes,
+];
 
 /** Content routes (recipes, feed, catalogue, authoring, profiles...) register here. */
 export const contentRoutes: Route[] = [...homeRoutes];

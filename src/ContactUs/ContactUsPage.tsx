@@ -93,7 +93,12 @@ export function ContactUsPage(props: ContactUsPageProps) {
         <img src="images/logo.png" alt="" width={140} height={140} decoding="async" style={{ display: 'block' }} />
       </Box>
       {state.showsMobile && (
-        <ContactRow testId="contact-mobile" icon={<PhoneOutlined />} label={t('mobile')} value={state.mobile?.value ?? ''} />
+        <ContactRow
+          testId="contact-mobile"
+          icon={<PhoneOutlined />}
+          label={t('mobile')}
+          value={state.mobile?.value ?? ''}
+        />
       )}
       <ContactRow
         testId="contact-email"
