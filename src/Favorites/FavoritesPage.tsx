@@ -2,6 +2,7 @@
 
 import { FavoritesProvider } from '../Providers/FavoritesProvider';
 import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+import { MenuButton } from '../MainHome/MenuButton';
 import { CurrentUser } from '../models/CurrentUser';
 import { Login } from '../LoginButton';
 
@@ -10,7 +11,7 @@ export function FavoritesPage() {
     <PlaceholderPage
       name="FavoritesPage"
       holders={[{ label: 'FavoritesProvider', type: FavoritesProvider }]}
-      leading={false}
+      leading={<MenuButton />}
     >
       {CurrentUser.id == null && Login.loginButton()}
     </PlaceholderPage>

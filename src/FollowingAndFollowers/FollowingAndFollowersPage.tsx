@@ -3,6 +3,7 @@
 import { Login } from '../LoginButton';
 import { FollowingAndFollowersProvider } from '../Providers/FollowingAndFollowersProvider';
 import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+import { MenuButton } from '../MainHome/MenuButton';
 
 export interface FollowingAndFollowersPageProps {
   chefId?: number | null;
@@ -16,7 +17,7 @@ export function FollowingAndFollowersPage(props: FollowingAndFollowersPageProps)
       name="FollowingAndFollowersPage"
       args={{ ...props }}
       holders={[{ label: 'FollowingAndFollowersProvider', type: FollowingAndFollowersProvider }]}
-      leading={props.fromHomePage ? false : undefined}
+      leading={props.fromHomePage ? <MenuButton /> : undefined}
     >
       {props.chefId == null && Login.loginButton()}
     </PlaceholderPage>

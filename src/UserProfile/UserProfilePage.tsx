@@ -2,6 +2,7 @@
 
 import { UserDataProvider } from '../Providers/UserDataProvider';
 import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+import { MenuButton } from '../MainHome/MenuButton';
 import { CurrentUser } from '../models/CurrentUser';
 import { Login } from '../LoginButton';
 
@@ -16,7 +17,7 @@ export function UserProfilePage(props: UserProfilePageProps) {
       name="UserProfilePage"
       args={{ ...props }}
       holders={[{ label: 'UserDataProvider', type: UserDataProvider }]}
-      leading={props.fromMyAccount ? false : undefined}
+      leading={props.fromMyAccount ? <MenuButton /> : undefined}
     >
       {props.fromMyAccount && CurrentUser.id == null && Login.loginButton()}
     </PlaceholderPage>
