@@ -45,7 +45,8 @@ function problems(body: Body, store: Store): string[] {
       errors.push('The country is not known.');
     }
   }
-  if (body.gender !== null && body.gender !== undefined && body.gender !== 1 && body.gender !== 2) {
+  // 0 is what the app sends back for a user who never chose.
+  if (body.gender !== null && body.gender !== undefined && body.gender !== 0 && body.gender !== 1 && body.gender !== 2) {
     errors.push('The gender is not valid.');
   }
   for (const key of ['userStatus', 'showEmail', 'showPhoneNumber']) {
