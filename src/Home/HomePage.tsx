@@ -75,6 +75,8 @@ export class _HomePageState extends State<object> implements IHomeView, FeedActi
   /** Page number, end flag, the one request in flight and the load each reply belongs to. */
   readonly paging = new PagingController();
   postsProvider!: PostsProvider;
+  /** The last page failed: only the user's own scrolling asks it again, never a redraw of the list. */
+  private retryOnScrollOnly = false;
   /** Recipes whose heart's request is under way, by id. */
   private readonly favoritesInFlight = new Set<number | undefined>();
   readonly categoryButtonTextStyle: CSSProperties = { fontSize: 12.5, fontWeight: 700, lineHeight: 1.6 };
@@ -107,16 +109,20 @@ export class _HomePageState extends State<object> implements IHomeView, FeedActi
   }
 
   initScrollControllerListener(): void {
-    this.scrollController.addListener(() => this.checkNearEnd());
+    this.scrollController.addListener(() => this.checkNearEnd(true));
   }
 
-  /** Asks the next page when the feed is scrolled near its end; nothing while one is on its way or past the end. */
-  readonly checkNearEnd = (): void => {
+  /**
+   * Asks the next page when the feed is scrolled near its end; nothing while one is on its way or
+   * past the end. After a failure only a scroll asks again, so a failing server is not asked in a loop.
+   */
+  checkNearEnd(byScroll = false): void {
     const element = this.scrollController.element;
     if (!this.mounted || !element || this.postsProvider.listPosts === undefined) return;
+    if (this.retryOnScrollOnly && !byScroll) return;
     const ticket = this.paging.nextIfNearEnd(element, NEAR_END_PX);
     if (ticket) void this.presenter.getPosts(ticket.page, _HomePageState.pageSize, ticket.generation);
-  };
+  }
 
   private loadNextPage(): Promise<void> {
     const ticket = this.paging.next();
@@ -134,16 +140,29 @@ export class _HomePageState extends State<object> implements IHomeView, FeedActi
   onGetPostsSuccess(posts: Post[], request: PostsRequest): void {
     // Only an empty page ends the feed; a short one does not.
     if (!this.paging.succeeded(request.generation, { itemCount: posts.length })) return;
+    this.retryOnScrollOnly = false;
     // Page 1 replaces the feed in one step: reset and fill before anything is drawn.
     if (request.pageNumber === 1) this.postsProvider.resetValues();
     this.postsProvider.updatePostsList(posts);
-    // After the new cards are laid out: a page that does not fill the view asks for the next.
-    requestAnimationFrame(() => this.checkNearEnd());
+    // A page that does not fill the view asks for the next one: once the new cards are laid out
+    // (the list reports it, see checkAfterLayout), or now when the page added nothing to show.
+    if (!posts.some(isShownPost)) requestAnimationFrame(() => this.checkNearEnd());
   }
+
+  /**
+   * The list drew or measured its cards: check the end on the next frame, when the layout holds.
+   * Before its first cards are drawn the list is as tall as the view, which would look like its end.
+   */
+  readonly checkAfterLayout = (drawn: number | readonly unknown[]): void => {
+    if ((typeof drawn === 'number' ? drawn : drawn.length) > 0) requestAnimationFrame(() => this.checkNearEnd());
+  };
 
   onGetPostsFail(_message: string, request: PostsRequest): void {
     // Nothing is shown; the next scroll to the end (or a pull) asks the same page again.
-    if (this.paging.failed(request.generation)) this.setState();
+    if (!this.paging.failed(request.generation)) return;
+    this.retryOnScrollOnly = true;
+    // A failed refresh puts back the end flag of the list still shown.
+    this.setState();
   }
 
   onAddRecipeToFavoritesSuccess(recipe: Recipe): void {
@@ -363,15 +382,18 @@ function Feed({ state }: { state: _HomePageState }) {
       ) : (
         <Virtuoso<Post, FeedContext>
           data-testid="feed"
-          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          style={{ height: '100%', overscrollBehaviorY: 'contain' }}
           data={shown}
           context={{ footer: !state.isLastPage && posts.length >= 3 }}
           computeItemKey={(index) => index}
           itemContent={(_index, post) => state.postEntry(post)}
           components={feedComponents}
           scrollerRef={(element) => state.scrollController.attach(element instanceof HTMLElement ? element : null)}
-          totalListHeightChanged={state.checkNearEnd}
+          totalListHeightChanged={state.checkAfterLayout}
+          itemsRendered={state.checkAfterLayout}
           increaseViewportBy={{ top: 400, bottom: 800 }}
+          // Near a card's height, so the feed's height is about right before the new cards are measured.
+          defaultItemHeight={200}
         />
       )}
     </PullToRefresh>

@@ -118,7 +118,7 @@ export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps
     <Box
       ref={area}
       data-testid="pull-to-refresh"
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden', overscrollBehavior: 'contain' }}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden', overscrollBehaviorY: 'contain' }}
     >
       {children}
       <Paper
