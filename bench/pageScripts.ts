@@ -1,0 +1,118 @@
+// Code that runs inside the measured pages. Each function is sent to the page as its source text, so
+// it must not use anything from outside its own body.
+
+export interface CardPaint {
+  /** Milliseconds from the start of navigation to the first frame after the card showed. */
+  at: number;
+  /** gzip bytes of the page's scripts that had arrived by then, and their count. */
+  scriptBytes: number;
+  scripts: number;
+}
+
+/**
+ * Watches the document for the first card's title and notes when it is first painted inside the
+ * viewport: the first frame in which it is laid out and visible, then the task after that frame's
+ * rendering. Runs before any page script.
+ */
+export function installCardProbe(needle: string): void {
+  const w = window as unknown as { __benchCard?: CardPaint };
+  let candidate: Text | undefined;
+
+  const findIn = (root: Node): Text | undefined => {
+    if (root.nodeType === Node.TEXT_NODE) return root.nodeValue?.includes(needle) ? (root as Text) : undefined;
+    if (!root.textContent?.includes(needle)) return undefined;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue?.includes(needle)) return n as Text;
+    return undefined;
+  };
+
+  const shown = (text: Text): boolean => {
+    const el = text.parentElement;
+    if (!el || !text.isConnected || !el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+
+  const record = () => {
+    const at = performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => {
+        const url = new URL(e.name);
+        return url.origin === location.origin && url.pathname.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= at;
+      }) as PerformanceResourceTiming[];
+    w.__benchCard = { at, scriptBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0), scripts: scripts.length };
+  };
+
+  const everyFrame = () => {
+    if (w.__benchCard) return;
+    if (candidate?.isConnected && shown(candidate)) {
+      // This frame paints it: the next task runs after the frame's rendering.
+      setTimeout(record, 0);
+      return;
+    }
+    requestAnimationFrame(everyFrame);
+  };
+
+  new MutationObserver((records) => {
+    if (candidate?.isConnected || w.__benchCard) return;
+    for (const r of records) {
+      for (const node of r.type === 'characterData' ? [r.target] : Array.from(r.addedNodes)) {
+        candidate = findIn(node);
+        if (candidate) return;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  requestAnimationFrame(everyFrame);
+}
+
+interface Sampler {
+  frames: number[];
+  last: number;
+  running: boolean;
+}
+
+/** Starts a requestAnimationFrame sampler: the time between successive frames. */
+export function startFrameSampler(): void {
+  const s: Sampler = { frames: [], last: 0, running: true };
+  (window as unknown as { __benchFrames: Sampler }).__benchFrames = s;
+  const tick = (t: number) => {
+    if (s.last) s.frames.push(t - s.last);
+    s.last = t;
+    if (s.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+export function stopFrameSampler(): number[] {
+  const s = (window as unknown as { __benchFrames: Sampler }).__benchFrames;
+  s.running = false;
+  return s.frames;
+}
+
+export interface ScrollState {
+  top: number;
+  max: number;
+  elements: number;
+}
+
+/**
+ * The feed's scroll position: the scrollable element under the point, found once and kept, or the
+ * document's. `to` jumps there first ("end" or a pixel offset).
+ */
+export function feedScroll(args: { x: number; y: number; to?: 'end' | number }): ScrollState {
+  const w = window as unknown as { __benchScroller?: Element };
+  const scrollable = (el: Element) => {
+    const s = getComputedStyle(el);
+    return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
+  };
+  if (!w.__benchScroller?.isConnected) {
+    let el = document.elementFromPoint(args.x, args.y);
+    while (el && !scrollable(el)) el = el.parentElement;
+    w.__benchScroller = el ?? document.scrollingElement ?? document.documentElement;
+  }
+  const sc = w.__benchScroller;
+  if (args.to === 'end') sc.scrollTop = sc.scrollHeight;
+  else if (typeof args.to === 'number') sc.scrollTop = args.to;
+  return { top: sc.scrollTop, max: sc.scrollHeight - sc.clientHeight, elements: document.getElementsByTagName('*').length };
+}
