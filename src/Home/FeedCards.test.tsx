@@ -1,0 +1,52 @@
+import { cleanup, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CurrentUser } from '../models/CurrentUser';
+import { Post } from '../models/responses/Post';
+import { PageRoute } from '../platform/navigator';
+import { useWidgetState } from '../platform/widgets';
+import { renderAppNavigator } from '../Utils/widgets/testHarness';
+import { _HomePageState } from './HomePage';
+
+/** Builds the feed entry of a post as the home page does, without the list around it. */
+async function renderEntry(post: Post) {
+  function Entry() {
+    const state = useWidgetState(() => new EntryState(), {});
+    return <>{state.postEntry(post)}</>;
+  }
+  await renderAppNavigator(new PageRoute({ name: 'entry', builder: () => <Entry /> }));
+}
+
+// The page's state without its first request: only its card builders are used here.
+class EntryState extends _HomePageState {
+  override initState(): void {}
+  override dispose(): void {}
+}
+
+afterEach(() => {
+  cleanup();
+  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+});
+
+describe('feed cards', () => {
+  it.each([
+    ['Recipes', 'recipe-card'],
+    ['Canapies', 'recipe-card'],
+    ['Foodart', 'food-art-card'],
+    ['Forsale', 'for-sale-card'],
+    ['News', 'editorial-card'],
+    ['Articles', 'editorial-card'],
+    ['DidYouKnow', 'editorial-card'],
+  ])('a "%s" post whose record has no field set still builds', async (type, testId) => {
+    CurrentUser.id = 5;
+    await renderEntry(Post.fromJson({ type, data: {} }));
+    const card = screen.getByTestId(testId);
+    expect(within(card).getAllByTestId('user-picture-stand-in')).toHaveLength(1);
+    if (testId === 'recipe-card') {
+      expect(within(card).getByTestId('recipe-time')).toHaveTextContent(/^0$/);
+      expect(within(card).getByTestId('recipe-ingredients')).toHaveTextContent(/^0$/);
+      expect(within(card).getByTestId('recipe-serves')).toHaveTextContent(/^0$/);
+      expect(within(card).getByTestId('heart-outlined')).toBeInTheDocument();
+      expect(within(card).queryByTestId('recipe-info')).toBeNull();
+    }
+  });
+});
