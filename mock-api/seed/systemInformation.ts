@@ -12,7 +12,7 @@ const CATEGORIES: Record<string, [en: string, ar: string]> = {
   FoodArt: ['Food Art', 'فن الطعام'],
   Articles: ['Articles', 'المقالات'],
   'Rest.adviser': ['Restaurant Adviser', 'مستشار المطاعم'],
-  Canapes: ['Canapés', 'المقبلات'],
+  Canapes: ['Canapés', 'الكانابيه'],
   ForSale: ['For Sale', 'للبيع'],
   'Didyouknow?': ['Did You Know?', 'هل تعلم؟'],
   introduction: [
