@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ApiClient, type HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { CurrentUser } from '../models/CurrentUser';
 import { State, useWidgetState } from '../platform/widgets';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
-import { AccountHeader, cutToLength, FieldForm, FieldLabel, SubmitButton } from '../Signup/accountForm';
 import { AccountField, accountRequestFailed, submitAccountForm } from '../Utils/AccountRequest';
 import { MainUtils } from '../Utils/MainUtils';
 import { User } from '../Utils/User';
+import { AccountHeader, AccountTextField, cutToLength, SubmitButton } from '../Utils/widgets/AccountForm';
 import type { IActiveEmailView } from './ActiveEmailContract';
 import { ActiveEmailPresenter } from './ActiveEmailPresenter';
 import { CODE_LENGTH, validateCode } from './codeCheck';
@@ -99,21 +98,17 @@ export function ActiveEmailPage(props: ActiveEmailPageProps) {
         <Typography component="h1" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
           {t('activate_email')}
         </Typography>
-        <FieldForm mb={3}>
-          <FieldLabel htmlFor="activation-code">{t('code')}</FieldLabel>
-          <TextField
-            id="activation-code"
-            fullWidth
-            size="small"
-            name="code"
-            value={codeForm.text}
-            onChange={(event) => state.setCode(event.target.value)}
-            placeholder="123456"
-            error={codeForm.error !== undefined}
-            helperText={codeForm.error && t(codeForm.error)}
-            slotProps={{ htmlInput: { autoComplete: 'one-time-code', 'data-testid': 'code-field' } }}
-          />
-        </FieldForm>
+        <AccountTextField
+          field={codeForm}
+          label={t('code')}
+          onChange={(text) => state.setCode(text)}
+          id="activation-code"
+          name="code"
+          placeholder="123456"
+          autoComplete="one-time-code"
+          testId="code-field"
+          mb={3}
+        />
         <SubmitButton testId="activate-button" onClick={() => void state.onClickActiveButton()}>
           {t('activate')}
         </SubmitButton>

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ApiClient, type HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { State, useWidgetState } from '../platform/widgets';
-import { FieldForm, FieldLabel, SubmitButton } from '../Signup/accountForm';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
+import { AccountTextField, SubmitButton } from '../Utils/widgets/AccountForm';
 import { CurvedImageHeader } from '../Utils/widgets/CurvedImageHeader';
 import type { IChangePasswordView } from './ChangePasswordContract';
 import { ChangePasswordPresenter } from './ChangePasswordPresenter';
@@ -59,39 +58,10 @@ export class _ChangePasswordPageState extends State<object> implements IChangePa
   }
 }
 
-interface PasswordFieldProps {
-  label: string | undefined;
-  form: AccountField;
-  message: string | undefined;
-  onChange: (text: string) => void;
-  testId: string;
-  autoComplete: string;
-}
-
-function PasswordField({ label, form, message, onChange, testId, autoComplete }: PasswordFieldProps) {
-  return (
-    <FieldForm>
-      <FieldLabel htmlFor={testId}>{label}</FieldLabel>
-      <TextField
-        id={testId}
-        fullWidth
-        size="small"
-        type="password"
-        value={form.text}
-        onChange={(event) => onChange(event.target.value)}
-        error={form.error !== undefined}
-        helperText={message}
-        slotProps={{ htmlInput: { autoComplete, 'data-testid': testId } }}
-      />
-    </FieldForm>
-  );
-}
-
 export function ChangePasswordPage() {
   const state = useWidgetState(() => new _ChangePasswordPageState(), {});
   const context = state.context;
   const t = (key: TranslationKey) => getTranslated(context, key);
-  const message = (key: TranslationKey | undefined) => (key ? t(key) : undefined);
 
   return (
     <Box data-testid="change-password-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}>
@@ -106,21 +76,23 @@ export function ChangePasswordPage() {
       </Typography>
       {/* _changePasswordFormWidget */}
       <Box sx={{ px: 3, pb: 3 }}>
-        <PasswordField
+        <AccountTextField
+          field={state.currentPasswordForm}
           label={t('current_password')}
-          form={state.currentPasswordForm}
-          message={message(state.currentPasswordForm.error)}
           onChange={(text) => state.setText(state.currentPasswordForm, text)}
-          testId="current-password-field"
+          id="current-password-field"
+          type="password"
           autoComplete="current-password"
+          testId="current-password-field"
         />
-        <PasswordField
+        <AccountTextField
+          field={state.newPasswordForm}
           label={t('new_password')}
-          form={state.newPasswordForm}
-          message={message(state.newPasswordForm.error)}
           onChange={(text) => state.setText(state.newPasswordForm, text)}
-          testId="new-password-field"
+          id="new-password-field"
+          type="password"
           autoComplete="new-password"
+          testId="new-password-field"
         />
         <Box sx={{ mt: 3 }}>
           <SubmitButton testId="change-button" onClick={() => void state.onClickChangeButton()}>

@@ -4,9 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { ApiClient, type HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { Language } from '../Localization/language';
@@ -20,15 +18,13 @@ import { restartApp } from '../platform/restart';
 import { State, useWidgetState, type BuildContext } from '../platform/widgets';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
-import { amitaFont } from '../theme/amita';
-import { cairoFont } from '../theme/fonts';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { showChangeLanguageBottomSheet } from '../Utils/LanguageSheet';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
-import { CurvedImageHeader } from '../Utils/widgets/CurvedImageHeader';
+import { AccountFooter, AccountHeader, AccountTextField, emailHint, SubmitButton } from '../Utils/widgets/AccountForm';
 import { interfaceLanguageId } from './interfaceLanguage';
 import type { ILoginView } from './LoginContract';
 import { LoginPresenter } from './LoginPresenter';
@@ -40,8 +36,6 @@ export interface LoginPageProps {
   /** Inside the login sheet: a close icon and the logo. */
   fromPopUp: boolean;
 }
-
-const emailHint = 'name@example.com';
 
 /** Clears what `CurrentUser` holds of a login, keeping the e-mail address. */
 function clearLoginFields(): void {
@@ -171,19 +165,10 @@ export class _LoginPageState extends State<LoginPageProps> implements ILoginView
   }
 }
 
-function FieldLabel({ children }: { children: ReactNode }) {
-  return (
-    <Typography component="label" variant="body2" sx={{ fontWeight: 700, display: 'block', mb: 0.5 }}>
-      {children}
-    </Typography>
-  );
-}
-
 export function LoginPage(props: LoginPageProps) {
   const state = useWidgetState(() => new _LoginPageState(), props);
   const context = state.context;
   const t = (key: TranslationKey) => getTranslated(context, key);
-  const message = (key: TranslationKey | undefined) => (key ? t(key) : undefined);
   const primary = cssColor(ColorsUtils.primaryColor);
   const { showHeader, fromPopUp } = props;
   const embedded = !showHeader && !fromPopUp;
@@ -193,17 +178,7 @@ export function LoginPage(props: LoginPageProps) {
       data-testid="login-page"
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column' }}
     >
-      {showHeader && (
-        <CurvedImageHeader height={220}>
-          <Typography
-            component="h1"
-            // Amita has no Arabic letters; Arabic names fall back to the app's own font.
-            sx={{ fontFamily: `"${amitaFont}", "${cairoFont}", sans-serif`, color: primary, fontSize: 40, fontWeight: 700 }}
-          >
-            {t('app_name')}
-          </Typography>
-        </CurvedImageHeader>
-      )}
+      {showHeader && <AccountHeader />}
       {/* Embedded in a tab, the form sits in the middle of it. */}
       <Box sx={{ px: 3, pb: 3, pt: showHeader ? 1 : 0, my: embedded ? 'auto' : 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
@@ -221,7 +196,12 @@ export function LoginPage(props: LoginPageProps) {
             </Button>
           )}
           {fromPopUp && (
-            <IconButton aria-label="close" data-testid="login-sheet-close" onClick={() => context.closeOwnRoute()} edge="end">
+            <IconButton
+              aria-label="close"
+              data-testid="login-sheet-close"
+              onClick={() => context.closeOwnRoute()}
+              edge="end"
+            >
               <CloseIcon />
             </IconButton>
           )}
@@ -231,31 +211,27 @@ export function LoginPage(props: LoginPageProps) {
             <Box component="img" src="images/logo.png" alt="" sx={{ width: 96, height: 'auto' }} />
           </Box>
         )}
-        <Typography component="h2" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
+        <Typography component="h1" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
           {t('login')}
         </Typography>
 
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mb: 2 }}>
-          <FieldLabel>{t('username_or_email')}</FieldLabel>
-          <TextField
-            fullWidth
-            size="small"
-            name="email"
-            value={state.emailForm.text}
-            onChange={(event) => state.setEmail(event.target.value)}
-            placeholder={emailHint}
-            error={state.emailForm.error !== undefined}
-            helperText={message(state.emailForm.error)}
-            slotProps={{
-              // An address reads left to right: at the start in English, at the end in Arabic.
-              htmlInput: { autoComplete: 'username', inputMode: 'email', style: { textAlign: 'left' }, 'data-testid': 'email-field' },
-            }}
-          />
-        </Box>
-
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mb: 3 }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
-            <FieldLabel>{t('password')}</FieldLabel>
+        <AccountTextField
+          field={state.emailForm}
+          label={t('username_or_email')}
+          onChange={(text) => state.setEmail(text)}
+          name="email"
+          placeholder={emailHint}
+          autoComplete="username"
+          inputMode="email"
+          // A user name or an address, aligned to the start in English and to the end in Arabic.
+          inputStyle={{ textAlign: 'left' }}
+          testId="email-field"
+        />
+        <AccountTextField
+          field={state.passwordForm}
+          label={t('password')}
+          onChange={(text) => state.setPassword(text)}
+          labelEnd={
             <Link
               component="button"
               type="button"
@@ -265,56 +241,22 @@ export function LoginPage(props: LoginPageProps) {
             >
               {t('forgot_password')}
             </Link>
-          </Box>
-          <TextField
-            fullWidth
-            size="small"
-            type="password"
-            name="password"
-            value={state.passwordForm.text}
-            onChange={(event) => state.setPassword(event.target.value)}
-            error={state.passwordForm.error !== undefined}
-            helperText={message(state.passwordForm.error)}
-            slotProps={{ htmlInput: { autoComplete: 'current-password', 'data-testid': 'password-field' } }}
-          />
-        </Box>
+          }
+          type="password"
+          name="password"
+          autoComplete="current-password"
+          testId="password-field"
+          mb={3}
+        />
 
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          data-testid="login-button"
-          onClick={() => void state.onClickLoginButton()}
-          sx={{ fontWeight: 700, borderRadius: 2 }}
-        >
+        <SubmitButton testId="login-button" onClick={() => void state.onClickLoginButton()}>
           {t('login')}
-        </Button>
-
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap', gap: 0.5, mt: 3 }}>
-          <Typography variant="body2">{t('not_have_account')}</Typography>
-          <Link
-            component="button"
-            type="button"
-            variant="body2"
-            underline="hover"
-            sx={{ fontWeight: 700 }}
-            onClick={() => NavigatorUtils.navigateToSignUpPage(context)}
-          >
-            {t('create_account')}
-          </Link>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Link
-            component="button"
-            type="button"
-            variant="caption"
-            underline="hover"
-            color="text.secondary"
-            onClick={() => void MainUtils.openVeltoWebSite().catch(() => undefined)}
-          >
-            {t('developed_by_velto')}
-          </Link>
-        </Box>
+        </SubmitButton>
+        <AccountFooter
+          question="not_have_account"
+          link="create_account"
+          onLink={() => NavigatorUtils.navigateToSignUpPage(context)}
+        />
       </Box>
     </Box>
   );

@@ -1,22 +1,20 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ApiClient, type HttpClient } from '../Api';
 import { CODE_LENGTH, validateCode } from '../ActiveEmail/codeCheck';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { State, useWidgetState } from '../platform/widgets';
-import {
-  AccountHeader,
-  addressInputStyle,
-  cutToLength,
-  emailHint,
-  FieldForm,
-  FieldLabel,
-  SubmitButton,
-} from '../Signup/accountForm';
 import { AccountField, accountRequestFailed, submitAccountForm } from '../Utils/AccountRequest';
 import { validateEmail } from '../Utils/emailCheck';
 import { MainUtils } from '../Utils/MainUtils';
+import {
+  AccountHeader,
+  AccountTextField,
+  addressInputStyle,
+  cutToLength,
+  emailHint,
+  SubmitButton,
+} from '../Utils/widgets/AccountForm';
 import { validateNewPassword } from './newPasswordCheck';
 import type { IResetPasswordView } from './ResetPasswordContract';
 import { ResetPasswordPresenter } from './ResetPasswordPresenter';
@@ -115,7 +113,6 @@ export class _ResetPasswordPageState extends State<ResetPasswordPageProps> imple
 export function ResetPasswordPage(props: ResetPasswordPageProps) {
   const state = useWidgetState(() => new _ResetPasswordPageState(), props);
   const t = (key: TranslationKey) => getTranslated(state.context, key);
-  const message = (field: AccountField) => (field.error ? t(field.error) : undefined);
   const { emailForm, newPasswordForm, codeForm, sendEmailStep } = state;
 
   return (
@@ -126,53 +123,39 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
           {t('reset_password')}
         </Typography>
         {sendEmailStep ? (
-          <FieldForm mb={3}>
-            <FieldLabel htmlFor="reset-email">{t('email')}</FieldLabel>
-            <TextField
-              id="reset-email"
-              fullWidth
-              size="small"
-              name="email"
-              value={emailForm.text}
-              onChange={(event) => state.setText(emailForm, event.target.value)}
-              placeholder={emailHint}
-              error={emailForm.error !== undefined}
-              helperText={message(emailForm)}
-              slotProps={{ htmlInput: { autoComplete: 'email', inputMode: 'email', style: addressInputStyle } }}
-            />
-          </FieldForm>
+          <AccountTextField
+            field={emailForm}
+            label={t('email')}
+            onChange={(text) => state.setText(emailForm, text)}
+            id="reset-email"
+            name="email"
+            placeholder={emailHint}
+            autoComplete="email"
+            inputMode="email"
+            inputStyle={addressInputStyle}
+            mb={3}
+          />
         ) : (
           <>
-            <FieldForm>
-              <FieldLabel htmlFor="reset-new-password">{t('new_password')}</FieldLabel>
-              <TextField
-                id="reset-new-password"
-                fullWidth
-                size="small"
-                type="password"
-                name="newPassword"
-                value={newPasswordForm.text}
-                onChange={(event) => state.setText(newPasswordForm, event.target.value)}
-                error={newPasswordForm.error !== undefined}
-                helperText={message(newPasswordForm)}
-                slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-              />
-            </FieldForm>
-            <FieldForm mb={3}>
-              <FieldLabel htmlFor="reset-code">{t('code')}</FieldLabel>
-              <TextField
-                id="reset-code"
-                fullWidth
-                size="small"
-                name="code"
-                value={codeForm.text}
-                onChange={(event) => state.setText(codeForm, cutToLength(event.target.value, CODE_LENGTH))}
-                placeholder="123456"
-                error={codeForm.error !== undefined}
-                helperText={message(codeForm)}
-                slotProps={{ htmlInput: { autoComplete: 'one-time-code' } }}
-              />
-            </FieldForm>
+            <AccountTextField
+              field={newPasswordForm}
+              label={t('new_password')}
+              onChange={(text) => state.setText(newPasswordForm, text)}
+              id="reset-new-password"
+              type="password"
+              name="newPassword"
+              autoComplete="new-password"
+            />
+            <AccountTextField
+              field={codeForm}
+              label={t('code')}
+              onChange={(text) => state.setText(codeForm, cutToLength(text, CODE_LENGTH))}
+              id="reset-code"
+              name="code"
+              placeholder="123456"
+              autoComplete="one-time-code"
+              mb={3}
+            />
           </>
         )}
         {sendEmailStep ? (

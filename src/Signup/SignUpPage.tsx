@@ -26,14 +26,15 @@ import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
 import {
+  AccountFooter,
   AccountHeader,
+  AccountTextField,
   addressInputStyle,
   cutToLength,
   emailHint,
   FieldForm,
-  FieldLabel,
   SubmitButton,
-} from './accountForm';
+} from '../Utils/widgets/AccountForm';
 import { showCountryPopUp } from './CountryPopUp';
 import type { ISignUpView } from './SingupContract';
 import { SignUpPresenter } from './SignUpPresenter';
@@ -189,21 +190,17 @@ export function SignUpPage(props: SignUpPageProps) {
   const languageIndex = state.selectedLanguage ? languagesList.indexOf(state.selectedLanguage) : -1;
 
   const nameField = (field: AccountField, label: TranslationKey, hint: string, name: string) => (
-    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ width: '40vw' }}>
-      <FieldLabel htmlFor={`signup-${name}`}>{t(label)}</FieldLabel>
-      <TextField
-        id={`signup-${name}`}
-        fullWidth
-        size="small"
-        name={name}
-        value={field.text}
-        onChange={(event) => state.setText(field, cutToLength(event.target.value, NAME_LENGTH))}
-        placeholder={hint}
-        error={field.error !== undefined}
-        helperText={message(field)}
-        slotProps={{ htmlInput: { autoComplete: name === 'firstName' ? 'given-name' : 'family-name' } }}
-      />
-    </Box>
+    <AccountTextField
+      field={field}
+      label={t(label)}
+      onChange={(text) => state.setText(field, cutToLength(text, NAME_LENGTH))}
+      id={`signup-${name}`}
+      name={name}
+      placeholder={hint}
+      autoComplete={name === 'firstName' ? 'given-name' : 'family-name'}
+      mb={0}
+      width="40vw"
+    />
   );
 
   return (
@@ -220,37 +217,26 @@ export function SignUpPage(props: SignUpPageProps) {
           {nameField(state.lastNameForm, 'last_name', 'Haddad', 'lastName')}
         </Box>
 
-        <FieldForm>
-          <FieldLabel htmlFor="signup-email">{t('email')}</FieldLabel>
-          <TextField
-            id="signup-email"
-            fullWidth
-            size="small"
-            name="email"
-            value={state.emailForm.text}
-            onChange={(event) => state.setText(state.emailForm, event.target.value)}
-            placeholder={emailHint}
-            error={state.emailForm.error !== undefined}
-            helperText={message(state.emailForm)}
-            slotProps={{ htmlInput: { autoComplete: 'email', inputMode: 'email', style: addressInputStyle } }}
-          />
-        </FieldForm>
-
-        <FieldForm>
-          <FieldLabel htmlFor="signup-password">{t('password')}</FieldLabel>
-          <TextField
-            id="signup-password"
-            fullWidth
-            size="small"
-            type="password"
-            name="password"
-            value={state.passwordForm.text}
-            onChange={(event) => state.setText(state.passwordForm, event.target.value)}
-            error={state.passwordForm.error !== undefined}
-            helperText={message(state.passwordForm)}
-            slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-          />
-        </FieldForm>
+        <AccountTextField
+          field={state.emailForm}
+          label={t('email')}
+          onChange={(text) => state.setText(state.emailForm, text)}
+          id="signup-email"
+          name="email"
+          placeholder={emailHint}
+          autoComplete="email"
+          inputMode="email"
+          inputStyle={addressInputStyle}
+        />
+        <AccountTextField
+          field={state.passwordForm}
+          label={t('password')}
+          onChange={(text) => state.setText(state.passwordForm, text)}
+          id="signup-password"
+          type="password"
+          name="password"
+          autoComplete="new-password"
+        />
 
         <Box sx={{ display: 'flex', alignItems: 'center', mb: 2, ml: -1.5 }}>
           <Checkbox
@@ -347,33 +333,11 @@ export function SignUpPage(props: SignUpPageProps) {
           {t('sign_up')}
         </SubmitButton>
 
-        <Box
-          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap', gap: 0.5, mt: 3 }}
-        >
-          <Typography variant="body2">{t('already_have_account')}</Typography>
-          <Link
-            component="button"
-            type="button"
-            variant="body2"
-            underline="hover"
-            sx={{ fontWeight: 700 }}
-            onClick={() => NavigatorUtils.navigateToLoginPage(context)}
-          >
-            {t('login')}
-          </Link>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Link
-            component="button"
-            type="button"
-            variant="caption"
-            underline="hover"
-            color="text.secondary"
-            onClick={() => void MainUtils.openVeltoWebSite().catch(() => undefined)}
-          >
-            {t('developed_by_velto')}
-          </Link>
-        </Box>
+        <AccountFooter
+          question="already_have_account"
+          link="login"
+          onLink={() => NavigatorUtils.navigateToLoginPage(context)}
+        />
       </Box>
     </Box>
   );

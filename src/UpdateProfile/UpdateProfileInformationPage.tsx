@@ -16,10 +16,9 @@ import { CurrentUser } from '../models/CurrentUser';
 import { Country } from '../models/responses/Country';
 import { now } from '../platform/clock';
 import { useWatch } from '../platform/state';
-import { State, useWidgetState } from '../platform/widgets';
+import { State, useBuildContext, useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
-import { addressInputStyle, FieldForm, FieldLabel, SubmitButton } from '../Signup/accountForm';
 import {
   AccountField,
   accountRequestFailed,
@@ -30,6 +29,7 @@ import {
 import { isEmailAddress } from '../Utils/emailCheck';
 import { MainUtils } from '../Utils/MainUtils';
 import { User } from '../Utils/User';
+import { AccountTextField, addressInputStyle, FieldLabel, SubmitButton } from '../Utils/widgets/AccountForm';
 import { PageScaffold } from '../Utils/widgets/PageScaffold';
 import { UserPicture } from '../Utils/widgets/UserPicture';
 import {
@@ -385,11 +385,26 @@ function Choice<C extends string>({ name, value, options, onChange }: ChoiceProp
   );
 }
 
+/** Whether the phone number or the e-mail shows to everyone: "yes" or "noo". */
+function ShowForAll<C extends string>({ yes, no, ...choice }: Omit<ChoiceProps<C>, 'options'> & { yes: C; no: C }) {
+  const context = useBuildContext();
+  return (
+    <Row label={getTranslated(context, 'show_for_all')}>
+      <Choice
+        {...choice}
+        options={[
+          { value: yes, label: getTranslated(context, 'yes') },
+          { value: no, label: getTranslated(context, 'noo') },
+        ]}
+      />
+    </Row>
+  );
+}
+
 /** `_updateProfileInfoFormWidget`. */
 function ProfileForm({ state }: { state: _UpdateProfileInformationPageState }) {
   const context = state.context;
   const t = (key: TranslationKey) => getTranslated(context, key);
-  const message = (key: TranslationKey | undefined) => (key ? t(key) : undefined);
   const countries = useWatch(CountriesProvider).listCountry ?? [];
   const shownCountry = countries.find((c) => c.id !== undefined && c.id === state.selectedCountry.id);
 
@@ -397,32 +412,22 @@ function ProfileForm({ state }: { state: _UpdateProfileInformationPageState }) {
     <Box sx={{ px: 3, pt: 3, pb: 4 }}>
       <ProfilePicture state={state} />
 
-      <FieldForm>
-        <FieldLabel htmlFor="first-name-field">{t('first_name')}</FieldLabel>
-        <TextField
-          id="first-name-field"
-          fullWidth
-          size="small"
-          value={state.firstNameForm.text}
-          onChange={(event) => state.setText(state.firstNameForm, event.target.value)}
-          error={state.firstNameForm.error !== undefined}
-          helperText={message(state.firstNameForm.error)}
-          slotProps={{ htmlInput: { autoComplete: 'given-name', 'data-testid': 'first-name-field' } }}
-        />
-      </FieldForm>
-      <FieldForm>
-        <FieldLabel htmlFor="last-name-field">{t('last_name')}</FieldLabel>
-        <TextField
-          id="last-name-field"
-          fullWidth
-          size="small"
-          value={state.lastNameForm.text}
-          onChange={(event) => state.setText(state.lastNameForm, event.target.value)}
-          error={state.lastNameForm.error !== undefined}
-          helperText={message(state.lastNameForm.error)}
-          slotProps={{ htmlInput: { autoComplete: 'family-name', 'data-testid': 'last-name-field' } }}
-        />
-      </FieldForm>
+      <AccountTextField
+        field={state.firstNameForm}
+        label={t('first_name')}
+        onChange={(text) => state.setText(state.firstNameForm, text)}
+        id="first-name-field"
+        autoComplete="given-name"
+        testId="first-name-field"
+      />
+      <AccountTextField
+        field={state.lastNameForm}
+        label={t('last_name')}
+        onChange={(text) => state.setText(state.lastNameForm, text)}
+        id="last-name-field"
+        autoComplete="family-name"
+        testId="last-name-field"
+      />
 
       <Row label={t('change_status')}>
         <Select
@@ -519,49 +524,31 @@ function ProfileForm({ state }: { state: _UpdateProfileInformationPageState }) {
           }}
         />
       </Row>
-      <Row label={t('show_for_all')}>
-        <Choice
-          name="show-phone"
-          value={state.phoneChoice}
-          options={[
-            { value: ShowPhoneForAll.yes, label: t('yes') },
-            { value: ShowPhoneForAll.no, label: t('noo') },
-          ]}
-          onChange={(choice) => state.changePhoneChoice(choice)}
-        />
-      </Row>
+      <ShowForAll
+        name="show-phone"
+        value={state.phoneChoice}
+        yes={ShowPhoneForAll.yes}
+        no={ShowPhoneForAll.no}
+        onChange={(choice) => state.changePhoneChoice(choice)}
+      />
 
-      <FieldForm>
-        <FieldLabel htmlFor="email-field">{t('email')}</FieldLabel>
-        <TextField
-          id="email-field"
-          fullWidth
-          size="small"
-          value={state.emailForm.text}
-          onChange={(event) => state.setText(state.emailForm, event.target.value)}
-          error={state.emailForm.error !== undefined}
-          helperText={message(state.emailForm.error)}
-          slotProps={{
-            htmlInput: {
-              inputMode: 'email',
-              autoComplete: 'email',
-              style: addressInputStyle,
-              'data-testid': 'email-field',
-            },
-          }}
-        />
-      </FieldForm>
-      <Row label={t('show_for_all')}>
-        <Choice
-          name="show-email"
-          value={state.emailChoice}
-          options={[
-            { value: ShowEmailForAll.yes, label: t('yes') },
-            { value: ShowEmailForAll.no, label: t('noo') },
-          ]}
-          onChange={(choice) => state.changeEmailChoice(choice)}
-        />
-      </Row>
+      <AccountTextField
+        field={state.emailForm}
+        label={t('email')}
+        onChange={(text) => state.setText(state.emailForm, text)}
+        id="email-field"
+        autoComplete="email"
+        inputMode="email"
+        inputStyle={addressInputStyle}
+        testId="email-field"
+      />
+      <ShowForAll
+        name="show-email"
+        value={state.emailChoice}
+        yes={ShowEmailForAll.yes}
+        no={ShowEmailForAll.no}
+        onChange={(choice) => state.changeEmailChoice(choice)}
+      />
 
       <Box sx={{ mt: 3 }}>
         <SubmitButton testId="save-button" onClick={() => void state.onClickOnSaveButton()}>
