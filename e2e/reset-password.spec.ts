@@ -120,6 +120,14 @@ test.describe('forgotten password', () => {
     await expect(page.getByTestId('send-button')).toBeVisible();
   });
 
+  test("the header's back arrow closes the page back to the login form", async ({ page }) => {
+    await openResetPassword(page);
+    await emailField(page).fill(user.email);
+    await resetPage(page).getByTestId('curved-header').getByRole('button', { name: 'back' }).click();
+    await expect(resetPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
   test('a 404 on step 1 shows the body text as it came', async ({ page }) => {
     await openResetPassword(page);
     await emailField(page).fill('nobody@example.com');

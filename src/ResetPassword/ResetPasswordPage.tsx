@@ -94,14 +94,19 @@ export class _ResetPasswordPageState extends State<ResetPasswordPageProps> imple
     accountRequestFailed(message);
   }
 
-  onResetPasswordSuccess(): void {
-    MainUtils.hideWaitingProgressDialog();
-    const message = getTranslated(this.context, 'password_reset_successfully');
-    // Cleared while the page is still there, then closed: the dialog stands over the login form.
+  /** Leaves the page with its fields cleared and at step 1: after a reset, and by the header's back arrow. */
+  closePage(): void {
     this.resetTextFiled();
     this.sendEmailStep = true;
     this.setState();
     this.context.closeOwnRoute();
+  }
+
+  onResetPasswordSuccess(): void {
+    MainUtils.hideWaitingProgressDialog();
+    // Looked up while the page is still there; the dialog then stands over the login form.
+    const message = getTranslated(this.context, 'password_reset_successfully');
+    this.closePage();
     MainUtils.showSuccessDialog(message);
   }
 
@@ -117,7 +122,8 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
 
   return (
     <Box data-testid="reset-password-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}>
-      <AccountHeader />
+      {/* Without a back key (iOS, the web) the arrow is the only way back to the login form. */}
+      <AccountHeader back={() => state.closePage()} />
       <Box sx={{ px: 3, pb: 3, pt: 1 }}>
         <Typography component="h1" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
           {t('reset_password')}
