@@ -91,7 +91,8 @@ const shown = (page: Page, testId: string) =>
   page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId(testId);
 
 async function openDrawer(page: Page): Promise<void> {
-  await shown(page, 'menu-button').click();
+  // Every tab has a menu button; these tests open the drawer from the home tab.
+  await shown(page, 'home-header').getByTestId('menu-button').click();
   await expect(shown(page, 'drawer-panel')).toBeInViewport();
 }
 
