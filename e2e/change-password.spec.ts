@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { WRONG_CURRENT_PASSWORD } from '../mock-api/handlers/password';
 import { seedStore } from '../mock-api/seed';
+import { SAMPLE_PASSWORD as password } from '../mock-api/seed/users';
+import { advance, alertDialog, alertMessage, openDrawer, requestsTo, shown, startApp } from './support/app';
 
 // The password change, opened from the drawer of a signed-in user.
 
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    mock: { requests(): { method: string; path: string; bodyText: string }[] };
-  };
-}
-
 const lina = seedStore().users.find((u) => u.id === 1)!;
-const password = 'Passw0rd!';
 
 const texts = {
   en: {
@@ -28,48 +21,23 @@ const texts = {
   },
 } as const;
 
-const shown = (page: Page, testId: string) =>
-  page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId(testId);
-
 /** Starts signed in as the seed user and opens the password page from the drawer. */
 async function openChangePassword(page: Page, language: 'en' | 'ar' = 'en') {
-  await page.addInitScript(
-    ({ language, user }) => {
-      (window as unknown as HookWindow).__zestoraInit = { manualClock: true };
-      localStorage.setItem('CapacitorStorage.languageCode', language);
-      localStorage.setItem('capacitor-storage_token', user.token);
-      for (const [key, value] of Object.entries({
-        id: String(user.id),
-        identityId: user.identityId,
-        email: user.email,
-        languageid: '2',
-      })) {
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }
-    },
-    { language, user: { token: lina.token, id: lina.id, identityId: lina.identityId, email: lina.email } },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => (window as unknown as HookWindow).__zestora.clock.advance(1000));
-  await shown(page, 'menu-button').click();
+  const { token, id, identityId, email } = lina;
+  await startApp(page, { language, storedLogin: { token, id, identityId, email, languageid: 2 } });
+  await advance(page, 1000);
+  await openDrawer(page);
   await shown(page, 'drawer-tile-change_password').click();
   await expect(shown(page, 'change-password-page')).toBeVisible();
 }
 
-const passwordRequests = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as HookWindow).__zestora.mock.requests().filter((r) => r.path === '/identity/changePassword'),
-  );
+const passwordRequests = (page: Page) => requestsTo(page, '/identity/changePassword');
 
 async function fillAndChange(page: Page, current: string, next: string) {
   await page.getByTestId('current-password-field').fill(current);
   await page.getByTestId('new-password-field').fill(next);
   await page.getByTestId('change-button').click();
 }
-
-const dialog = (page: Page, kind: 'success' | 'error') =>
-  page.locator(`[data-testid="alert-dialog"][data-kind="${kind}"]`);
 
 test.describe('the password change', () => {
   for (const language of ['en', 'ar'] as const) {
@@ -88,7 +56,7 @@ test.describe('the password change', () => {
     await openChangePassword(page);
     await fillAndChange(page, ` ${password} `, ' n3wSecret\t');
 
-    await expect(dialog(page, 'success').getByTestId('alert-message')).toHaveText(texts.en.done);
+    await expect(alertMessage(page, 'success')).toHaveText(texts.en.done);
     const [request] = await passwordRequests(page);
     expect(request?.method).toBe('PUT');
     expect(request?.bodyText).toBe(
@@ -97,14 +65,14 @@ test.describe('the password change', () => {
     await expect(page.getByTestId('current-password-field')).toHaveValue('');
     await expect(page.getByTestId('new-password-field')).toHaveValue('');
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
-    await dialog(page, 'success').getByRole('button').click();
+    await alertDialog(page, 'success').getByRole('button').click();
     await expect(shown(page, 'change-password-page')).toBeVisible();
   });
 
   test("a refused change shows the reply's message and keeps what was typed", async ({ page }) => {
     await openChangePassword(page);
     await fillAndChange(page, 'not it', 'n3wSecret');
-    await expect(dialog(page, 'error').getByTestId('alert-message')).toHaveText(WRONG_CURRENT_PASSWORD);
+    await expect(alertMessage(page, 'error')).toHaveText(WRONG_CURRENT_PASSWORD);
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
     await expect(page.getByTestId('current-password-field')).toHaveValue('not it');
     await expect(page.getByTestId('new-password-field')).toHaveValue('n3wSecret');

@@ -1,77 +1,45 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { SAMPLE_PASSWORD as password, SEED_USERS } from '../mock-api/seed/users';
+import {
+  advance,
+  alertMessage,
+  bodiesTo,
+  expectMainPageOnHomeTab,
+  logIn,
+  openPage,
+  pressBack,
+  requestPaths,
+  startAtLogin,
+  storedKeys,
+  storedPreference,
+} from './support/app';
 
 // The login form in its three uses: the full page after start-up, the login sheet and the form
 // embedded in a tab (both opened through test hooks of the mock build).
 
-interface FaultSpec {
-  path: string;
-  status?: number;
-  bodyText?: string;
-}
-
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    mock: { requests(): { method: string; path: string; bodyText: string }[] };
-    openPage(name: string, args?: unknown[]): Promise<void>;
-    back(): void;
-  };
-}
-
-const user = { id: 3, email: 'sara.alali@example.com', token: 'sample-token-3-c0ffee5eed03' };
-const password = 'Passw0rd!';
+const user = SEED_USERS.arabic;
 
 const texts = {
-  en: { login: 'Log in', skip: 'Skip', emailEmpty: 'Please enter your user name or e-mail', passwordEmpty: 'Please enter your password' },
-  ar: { login: 'تسجيل الدخول', skip: 'تخطي', emailEmpty: 'يرجى إدخال اسم المستخدم أو البريد الإلكتروني', passwordEmpty: 'يرجى إدخال كلمة المرور' },
+  en: {
+    login: 'Log in',
+    skip: 'Skip',
+    emailEmpty: 'Please enter your user name or e-mail',
+    passwordEmpty: 'Please enter your password',
+  },
+  ar: {
+    login: 'تسجيل الدخول',
+    skip: 'تخطي',
+    emailEmpty: 'يرجى إدخال اسم المستخدم أو البريد الإلكتروني',
+    passwordEmpty: 'يرجى إدخال كلمة المرور',
+  },
 } as const;
-type Lang = keyof typeof texts;
-
-/** Starts the app and runs the start-up chain up to the full login page. */
-async function startAtLogin(page: Page, language: Lang = 'en', faults: FaultSpec[] = []): Promise<void> {
-  await page.addInitScript(
-    ({ language, faults }) => {
-      (window as unknown as HookWindow).__zestoraInit = { manualClock: true, faults };
-      if (!localStorage.getItem('CapacitorStorage.languageCode')) localStorage.setItem('CapacitorStorage.languageCode', language);
-    },
-    { language, faults },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await advance(page, 1000);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-const hooks = (page: Page) => ({
-  openPage: (name: string) => page.evaluate((n) => (window as unknown as HookWindow).__zestora.openPage(n), name),
-  back: () => page.evaluate(() => (window as unknown as HookWindow).__zestora.back()),
-});
-const advance = (page: Page, ms: number) => page.evaluate((n) => (window as unknown as HookWindow).__zestora.clock.advance(n), ms);
-const requests = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__zestora.mock.requests());
-const requestPaths = async (page: Page) => (await requests(page)).map((r) => r.path);
-const storedKeys = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('CapacitorStorage.') || k.startsWith('capacitor-storage_'))
-      .map((k) => k.replace(/^CapacitorStorage\.|^capacitor-storage_/, ''))
-      .sort(),
-  );
-
-const errorMessage = (page: Page) => page.locator('[data-testid="alert-dialog"][data-kind="error"]').getByTestId('alert-message');
-
-async function fill(form: Locator, email: string, secret: string) {
-  await form.getByTestId('email-field').fill(email);
-  await form.getByTestId('password-field').fill(secret);
-}
 
 test.describe('the full login page', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`in ${language}, blank fields show both messages and send nothing`, async ({ page }) => {
-      await startAtLogin(page, language);
+      await startAtLogin(page, { language });
       const form = page.getByTestId('login-page');
-      await fill(form, '', '   ');
-      await page.getByTestId('login-button').click();
+      await logIn(form, '', '   ');
       await expect(form.getByText(texts[language].emailEmpty)).toBeVisible();
       await expect(form.getByText(texts[language].passwordEmpty)).toBeVisible();
       await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
@@ -84,42 +52,43 @@ test.describe('the full login page', () => {
   }
 
   test('the body is sent trimmed, and a 400 with two errors shows them on two lines', async ({ page }) => {
-    await startAtLogin(page, 'en', [{ path: '/identity/login', status: 400, bodyText: '{"errors":["Account locked","Try again later"]}' }]);
-    await fill(page.getByTestId('login-page'), '  sara.alali@example.com ', ' secret ');
-    await page.getByTestId('login-button').click();
-    await expect(errorMessage(page)).toBeVisible();
-    expect(await errorMessage(page).innerText()).toMatch(/^Account locked\nTry again later\n?$/);
+    await startAtLogin(page, {
+      faults: [{ path: '/identity/login', status: 400, bodyText: '{"errors":["Account locked","Try again later"]}' }],
+    });
+    await logIn(page.getByTestId('login-page'), '  sara.alali@example.com ', ' secret ');
+    await expect(alertMessage(page, 'error')).toBeVisible();
+    expect(await alertMessage(page, 'error').innerText()).toMatch(/^Account locked\nTry again later\n?$/);
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
 
-    const login = (await requests(page)).filter((r) => r.path === '/identity/login');
-    expect(login.map((r) => r.bodyText)).toEqual(['{"email":"sara.alali@example.com","password":"secret"}']);
+    expect(await bodiesTo(page, '/identity/login')).toEqual(['{"email":"sara.alali@example.com","password":"secret"}']);
     expect(await storedKeys(page)).toEqual(['languageCode']);
   });
 
-  test('a wrong password shows the server\'s message and keeps what was typed', async ({ page }) => {
+  test("a wrong password shows the server's message and keeps what was typed", async ({ page }) => {
     await startAtLogin(page);
-    await fill(page.getByTestId('login-page'), user.email, 'wrong');
-    await page.getByTestId('login-button').click();
-    await expect(errorMessage(page)).toHaveText('The e-mail address or the password is not correct.');
+    await logIn(page.getByTestId('login-page'), user.email, 'wrong');
+    await expect(alertMessage(page, 'error')).toHaveText('The e-mail address or the password is not correct.');
     await page.locator('[data-testid="alert-dialog"]').getByRole('button').click();
     await expect(page.getByTestId('email-field')).toHaveValue(user.email);
     await expect(page.getByTestId('password-field')).toHaveValue('wrong');
   });
 
-  test('success stores the login state and opens the introduction page in the user\'s language; "next" opens the main page', async ({ page }) => {
+  test('success stores the login state and opens the introduction page in the user\'s language; "next" opens the main page', async ({
+    page,
+  }) => {
     await startAtLogin(page);
-    await fill(page.getByTestId('login-page'), user.email, password);
-    await page.getByTestId('login-button').click();
+    await logIn(page.getByTestId('login-page'), user.email, password);
     const introduction = page.getByTestId('introduction-page');
     await expect(introduction).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect((await requestPaths(page)).slice(-2)).toEqual(['/identity/login', '/MobileConfigration/1']);
-    await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining(['token', 'id', 'email', 'languageid', 'fullName']));
+    await expect
+      .poll(() => storedKeys(page))
+      .toEqual(expect.arrayContaining(['token', 'id', 'email', 'languageid', 'fullName']));
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBe(user.token);
 
     await introduction.getByRole('button', { name: 'التالي' }).click();
-    await expect(page.getByTestId('main-home-page')).toBeVisible();
-    await expect(page.getByTestId('bar-home')).toHaveClass(/Mui-selected/);
+    await expectMainPageOnHomeTab(page);
   });
 
   for (const { language, path } of [
@@ -127,8 +96,8 @@ test.describe('the full login page', () => {
     { language: 'en', path: '/MobileConfigration/2' },
   ] as const) {
     test(`"skip" in ${language} loads ${path} and stores nothing`, async ({ page }) => {
-      await startAtLogin(page, language);
-      const before = (await requests(page)).length;
+      await startAtLogin(page, { language });
+      const before = (await requestPaths(page)).length;
       await page.getByRole('button', { name: texts[language].skip }).click();
       await expect(page.getByTestId('introduction-page')).toBeVisible();
       expect((await requestPaths(page)).slice(before)).toEqual([path]);
@@ -138,7 +107,8 @@ test.describe('the full login page', () => {
 
   test('the language sheet switches the texts in place and keeps what was typed, with no restart', async ({ page }) => {
     await startAtLogin(page);
-    await fill(page.getByTestId('login-page'), 'typed@example.com', 'typed');
+    await page.getByTestId('email-field').fill('typed@example.com');
+    await page.getByTestId('password-field').fill('typed');
     const loadsBefore = (await requestPaths(page)).length;
     await page.getByTestId('language-button').click();
     const sheet = page.getByTestId('language-sheet');
@@ -151,7 +121,7 @@ test.describe('the full login page', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('email-field')).toHaveValue('typed@example.com');
     await expect(page.getByTestId('password-field')).toHaveValue('typed');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('ar');
+    expect(await storedPreference(page, 'languageCode')).toBe('ar');
     expect(await requestPaths(page)).toHaveLength(loadsBefore);
     await expect(page.getByTestId('splash-page')).toHaveCount(0);
   });
@@ -168,9 +138,11 @@ test.describe('the full login page', () => {
 });
 
 test.describe('the login sheet and the embedded form', () => {
-  test('the sheet shows the close icon and the logo, no header or "skip"; the embedded form neither', async ({ page }) => {
+  test('the sheet shows the close icon and the logo, no header or "skip"; the embedded form neither', async ({
+    page,
+  }) => {
     await startAtLogin(page);
-    await hooks(page).openPage('LoginSheet');
+    await openPage(page, 'LoginSheet');
     const sheet = page.getByTestId('login-sheet');
     await expect(sheet.getByTestId('login-sheet-close')).toBeVisible();
     await expect(sheet.getByTestId('curved-header')).toHaveCount(0);
@@ -179,7 +151,7 @@ test.describe('the login sheet and the embedded form', () => {
     await sheet.getByTestId('login-sheet-close').click();
     await expect(sheet).toHaveCount(0);
 
-    await hooks(page).openPage('EmbeddedLogin');
+    await openPage(page, 'EmbeddedLogin');
     const embedded = page.getByTestId('embedded-login');
     await expect(embedded.getByTestId('login-button')).toBeVisible();
     await expect(embedded.getByTestId('login-sheet-close')).toHaveCount(0);
@@ -188,9 +160,11 @@ test.describe('the login sheet and the embedded form', () => {
     await expect(embedded.locator('img[src="images/logo.png"]')).toBeVisible();
   });
 
-  test('the sheet opens at the full height, drags down, and closes below a tenth; the back key closes it too', async ({ page }) => {
+  test('the sheet opens at the full height, drags down, and closes below a tenth; the back key closes it too', async ({
+    page,
+  }) => {
     await startAtLogin(page);
-    await hooks(page).openPage('LoginSheet');
+    await openPage(page, 'LoginSheet');
     const paper = page.locator('[data-route="sheet"] [data-sheet]');
     const handle = page.locator('[data-route="sheet"] [data-sheet-handle]');
     await expect(paper).toBeVisible();
@@ -217,31 +191,32 @@ test.describe('the login sheet and the embedded form', () => {
     await expect(page.getByTestId('login-sheet')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toBeVisible();
 
-    await hooks(page).openPage('LoginSheet');
+    await openPage(page, 'LoginSheet');
     await expect(page.getByTestId('login-sheet')).toBeVisible();
-    await hooks(page).back();
+    await pressBack(page);
     await expect(page.getByTestId('login-sheet')).toHaveCount(0);
   });
 
-  test('a login from the sheet puts the introduction page in the sheet\'s place', async ({ page }) => {
+  test("a login from the sheet puts the introduction page in the sheet's place", async ({ page }) => {
     await startAtLogin(page);
-    await hooks(page).openPage('LoginSheet');
+    await openPage(page, 'LoginSheet');
     const sheet = page.getByTestId('login-sheet');
-    await fill(sheet, user.email, password);
-    await sheet.getByTestId('login-button').click();
+    await logIn(sheet, user.email, password);
     await expect(page.getByTestId('introduction-page')).toBeVisible();
     await expect(sheet).toHaveCount(0);
 
     // Beneath it is the page the sheet was opened over.
-    await hooks(page).back();
+    await pressBack(page);
     await expect(page.getByTestId('introduction-page')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 
   for (const use of ['LoginSheet', 'EmbeddedLogin'] as const) {
-    test(`a language change in the ${use === 'LoginSheet' ? 'sheet' : 'embedded form'} restarts the app in that language`, async ({ page }) => {
+    test(`a language change in the ${use === 'LoginSheet' ? 'sheet' : 'embedded form'} restarts the app in that language`, async ({
+      page,
+    }) => {
       await startAtLogin(page);
-      await hooks(page).openPage(use);
+      await openPage(page, use);
       const form = page.getByTestId(use === 'LoginSheet' ? 'login-sheet' : 'embedded-login');
       await form.getByTestId('language-button').click();
       await page.getByTestId('language-sheet').getByRole('button', { name: 'Arabic' }).click();

@@ -1,31 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { SampleUser } from '../mock-api/core';
+import { SEED_USERS } from '../mock-api/seed/users';
+import {
+  advance,
+  alertDialog,
+  alertMessage,
+  editSampleUser,
+  failRequests,
+  openDrawer,
+  openPage,
+  pressBack,
+  requestsTo,
+  shown,
+  startApp,
+  storedPreference,
+} from './support/app';
 
 // Profile editing, opened directly through the mock build's page hook for the signed-in seed user.
 // West of UTC, so a birthday read or written through a UTC date-time would move back by a day.
 test.use({ timezoneId: 'America/New_York' });
 
-interface SampleUser {
-  id: number;
-  birthdate: string | null;
-  gender: number | null;
-  showPhoneNumber: number | null;
-}
-
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    openPage(name: string, args?: unknown[]): Promise<void>;
-    back(): Promise<void>;
-    mock: {
-      store(): { users: SampleUser[] };
-      requests(): { method: string; path: string; bodyText: string }[];
-      fail(fault: { method?: string; path: string; status?: number; bodyText?: string }): () => void;
-    };
-  };
-}
-
-const lina = { id: 1, email: 'lina.haddad@example.com', token: 'sample-token-1-c0ffee5eed01' };
+const lina = SEED_USERS.confirmed;
 
 interface Start {
   /** Fields of the seed user's record on the server, set before the start-up chain fetches it. */
@@ -37,37 +32,19 @@ interface Start {
 
 /** Starts signed in; the start-up chain fills the login state from the server's record. */
 async function start(page: Page, { record = {}, now = '2024-06-30T12:00:00Z', language = 'en' }: Start = {}) {
-  await page.addInitScript(
-    ({ user, now, language }) => {
-      (window as unknown as HookWindow).__zestoraInit = { manualClock: true, clockStart: now };
-      localStorage.setItem('CapacitorStorage.languageCode', language);
-      localStorage.setItem('capacitor-storage_token', user.token);
-      localStorage.setItem('CapacitorStorage.id', String(user.id));
-      localStorage.setItem('CapacitorStorage.email', user.email);
-      localStorage.setItem('CapacitorStorage.languageid', '2');
-    },
-    { user: lina, now, language },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate((record) => {
-    const user = (window as unknown as HookWindow).__zestora.mock.store().users.find((u) => u.id === 1)!;
-    Object.assign(user, record);
-  }, record);
-  await page.evaluate(() => (window as unknown as HookWindow).__zestora.clock.advance(1000));
+  await startApp(page, { language, clockStart: now, storedLogin: { ...lina, languageid: 2 } });
+  await editSampleUser(page, lina.id, record);
+  await advance(page, 1000);
   await expect(shown(page, 'main-home-page')).toBeVisible();
 }
 
-const shown = (page: Page, testId: string) =>
-  page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId(testId);
-
 async function openProfile(page: Page) {
-  await page.evaluate(() => (window as unknown as HookWindow).__zestora.openPage('UpdateProfileInformationPage'));
+  await openPage(page, 'UpdateProfileInformationPage');
   await expect(shown(page, 'profile-page')).toBeVisible();
 }
 
 async function closeProfile(page: Page) {
-  await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
+  await pressBack(page);
   await expect(page.getByTestId('profile-page')).toHaveCount(0);
 }
 
@@ -80,19 +57,11 @@ async function save(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await profileRequests(page)).at(-1)!.bodyText) as Record<string, unknown>;
 }
 
-const profileRequests = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as HookWindow).__zestora.mock
-      .requests()
-      .filter((r) => r.method === 'PUT' && r.path === '/Users'),
-  );
-
-const dialog = (page: Page, kind: 'success' | 'error') =>
-  page.locator(`[data-testid="alert-dialog"][data-kind="${kind}"]`);
+const profileRequests = (page: Page) => requestsTo(page, '/Users', 'PUT');
 
 async function closeDialog(page: Page, kind: 'success' | 'error') {
-  await dialog(page, kind).getByRole('button').click();
-  await expect(dialog(page, kind)).toHaveCount(0);
+  await alertDialog(page, kind).getByRole('button').click();
+  await expect(alertDialog(page, kind)).toHaveCount(0);
 }
 
 const radios = (page: Page, group: string) =>
@@ -222,34 +191,29 @@ test.describe('the profile form', () => {
     await page.getByTestId('phone-field').fill('');
     const body = await save(page);
     expect(body).toMatchObject({ firstName: 'Rana', phoneNumber: null, profilePicture: null });
-    await expect(dialog(page, 'success').getByTestId('alert-message')).toHaveText('Your information has been updated');
+    await expect(alertMessage(page, 'success')).toHaveText('Your information has been updated');
     await closeDialog(page, 'success');
     await expect(shown(page, 'profile-page')).toBeVisible();
 
-    const stored = await page.evaluate(() => [
-      localStorage.getItem('CapacitorStorage.fullName'),
-      localStorage.getItem('CapacitorStorage.phoneNumber'),
-    ]);
-    expect(stored).toEqual(['Rana Haddad', '']);
+    expect(await storedPreference(page, 'fullName')).toBe('Rana Haddad');
+    expect(await storedPreference(page, 'phoneNumber')).toBe('');
     await closeProfile(page);
-    await shown(page, 'menu-button').click();
+    await openDrawer(page);
     await expect(shown(page, 'drawer-name')).toHaveText('Rana Haddad');
   });
 
   test('a refused save shows each error on its own line', async ({ page }) => {
     await start(page);
-    await page.evaluate(() =>
-      (window as unknown as HookWindow).__zestora.mock.fail({
-        method: 'PUT',
-        path: '/Users',
-        status: 400,
-        bodyText: '{"errors":["First problem","Second problem"]}',
-      }),
-    );
+    await failRequests(page, {
+      method: 'PUT',
+      path: '/Users',
+      status: 400,
+      bodyText: '{"errors":["First problem","Second problem"]}',
+    });
     await openProfile(page);
     await page.getByTestId('first-name-field').fill('Rana');
     await save(page);
-    const message = dialog(page, 'error').getByTestId('alert-message');
+    const message = alertMessage(page, 'error');
     expect(await message.evaluate((m) => (m as HTMLElement).innerText.trim().split('\n'))).toEqual([
       'First problem',
       'Second problem',

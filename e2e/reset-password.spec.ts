@@ -1,60 +1,28 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-
-/** The translation tables' shape; both have the English table's keys. */
-type Texts = typeof import('../src/Localization/lang/en.json');
+import { SEED_USERS } from '../mock-api/seed/users';
+import { alertDialog, alertMessage, bodiesTo, en, failRequests, mailedCode, startAtLogin } from './support/app';
 
 // The forgotten password, from the login page's link: the address, then the new password and the mailed code.
 
-interface FaultSpec {
-  path: string;
-  status?: number;
-  bodyText?: string;
-}
-
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    mock: {
-      requests(): { method: string; path: string; bodyText: string }[];
-      fail(fault: FaultSpec): () => void;
-      store(): { resetCodes?: Record<number, string> };
-    };
-  };
-}
-
-const en = JSON.parse(readFileSync('src/Localization/lang/en.json', 'utf8')) as Texts;
-const user = { id: 1, email: 'lina.haddad@example.com' };
+const user = SEED_USERS.confirmed;
 
 async function openResetPassword(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as HookWindow).__zestoraInit = { manualClock: true };
-    localStorage.setItem('CapacitorStorage.languageCode', 'en');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => (window as unknown as HookWindow).__zestora.clock.advance(1000));
+  await startAtLogin(page);
   await page.getByTestId('login-page').getByRole('button', { name: en.forgot_password }).click();
   await expect(page.getByTestId('reset-password-page')).toBeVisible();
 }
 
 const resetPage = (page: Page) => page.getByTestId('reset-password-page');
-const requests = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__zestora.mock.requests());
-const bodiesTo = async (page: Page, path: string) =>
-  (await requests(page)).filter((r) => r.path === path).map((r) => r.bodyText);
-const dialog = (page: Page, kind: 'success' | 'error') =>
-  page.locator(`[data-testid="alert-dialog"][data-kind="${kind}"]`);
 const emailField = (page: Page) => resetPage(page).getByLabel(en.email);
 const passwordField = (page: Page) => resetPage(page).getByLabel(en.new_password);
 const codeField = (page: Page) => resetPage(page).getByLabel(en.code);
 
 /** Step 1 with an address the server knows; leaves the page at step 2. */
-async function toStepTwo(page: Page, typed = user.email) {
+async function toStepTwo(page: Page, typed: string = user.email) {
   await emailField(page).fill(typed);
   await page.getByTestId('send-button').click();
-  await expect(dialog(page, 'success').getByTestId('alert-message')).toHaveText(en.send_reset_password_successfully);
-  await dialog(page, 'success').getByRole('button').click();
+  await expect(alertMessage(page, 'success')).toHaveText(en.send_reset_password_successfully);
+  await alertDialog(page, 'success').getByRole('button').click();
   await expect(passwordField(page)).toBeVisible();
 }
 
@@ -99,22 +67,19 @@ test.describe('forgotten password', () => {
     await toStepTwo(page, `  ${user.email} `);
     expect(await bodiesTo(page, '/identity/Forgetpassword')).toEqual([`{"email":"${user.email}"}`]);
 
-    const code = await page.evaluate(
-      (id) => (window as unknown as HookWindow).__zestora.mock.store().resetCodes?.[id],
-      user.id,
-    );
+    const code = await mailedCode(page, 'resetCodes', user.id);
     await passwordField(page).fill(' abc 12 ');
     await codeField(page).fill(code ?? '');
     await page.getByTestId('done-button').click();
 
-    await expect(dialog(page, 'success').getByTestId('alert-message')).toHaveText(en.password_reset_successfully);
+    await expect(alertMessage(page, 'success')).toHaveText(en.password_reset_successfully);
     await expect(resetPage(page)).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await bodiesTo(page, '/identity/changepasswordwithtoken')).toEqual([
       `{"newpassword":"abc 12","email":"${user.email}","code":"${code}"}`,
     ]);
 
-    await dialog(page, 'success').getByRole('button').click();
+    await alertDialog(page, 'success').getByRole('button').click();
     await page.getByTestId('login-page').getByRole('button', { name: en.forgot_password }).click();
     await expect(emailField(page)).toHaveValue('');
     await expect(page.getByTestId('send-button')).toBeVisible();
@@ -132,9 +97,7 @@ test.describe('forgotten password', () => {
     await openResetPassword(page);
     await emailField(page).fill('nobody@example.com');
     await page.getByTestId('send-button').click();
-    await expect(dialog(page, 'error').getByTestId('alert-message')).toHaveText(
-      '"No account uses this e-mail address."',
-    );
+    await expect(alertMessage(page, 'error')).toHaveText('"No account uses this e-mail address."');
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
     await expect(emailField(page)).toHaveValue('nobody@example.com');
   });
@@ -142,13 +105,11 @@ test.describe('forgotten password', () => {
   test("a 500 on step 2 shows the client's message and stays on step 2", async ({ page }) => {
     await openResetPassword(page);
     await toStepTwo(page);
-    await page.evaluate(() =>
-      (window as unknown as HookWindow).__zestora.mock.fail({ path: '/identity/changepasswordwithtoken', status: 500 }),
-    );
+    await failRequests(page, { path: '/identity/changepasswordwithtoken', status: 500 });
     await passwordField(page).fill('abc123');
     await codeField(page).fill('123456');
     await page.getByTestId('done-button').click();
-    await expect(dialog(page, 'error').getByTestId('alert-message')).toHaveText('Http status error [500]');
+    await expect(alertMessage(page, 'error')).toHaveText('Http status error [500]');
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
     await expect(passwordField(page)).toHaveValue('abc123');
   });

@@ -1,47 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-
-/** The translation tables' shape; both have the English table's keys. */
-type Texts = typeof import('../src/Localization/lang/en.json');
+import { alertMessage, ar, en, requestsTo, startAtLogin, storedPreference, type StartFault } from './support/app';
 
 // The sign-up page, reached as a user reaches it: start-up, the full login page, "create_account".
 
-interface FaultSpec {
-  path: string;
-  method?: string;
-  status?: number;
-  bodyText?: string;
-}
-
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    mock: {
-      requests(): { method: string; path: string; bodyText: string }[];
-      fail(fault: FaultSpec): () => void;
-    };
-  };
-}
-
-const table = (code: string) => JSON.parse(readFileSync(`src/Localization/lang/${code}.json`, 'utf8')) as Texts;
-const en = table('en');
-const ar = table('ar');
-
-async function startAtSignUp(page: Page, faults: FaultSpec[] = []): Promise<void> {
-  await page.addInitScript((faults) => {
-    (window as unknown as HookWindow).__zestoraInit = { manualClock: true, faults };
-    localStorage.setItem('CapacitorStorage.languageCode', 'en');
-  }, faults);
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => (window as unknown as HookWindow).__zestora.clock.advance(1000));
+async function startAtSignUp(page: Page, faults: StartFault[] = []): Promise<void> {
+  await startAtLogin(page, { faults });
   await page.getByTestId('login-page').getByRole('button', { name: en.create_account }).click();
   await expect(page.getByTestId('signup-page')).toBeVisible();
 }
 
-const requests = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__zestora.mock.requests());
-const signUps = async (page: Page) => (await requests(page)).filter((r) => r.path === '/Usersuser');
+const signUps = (page: Page) => requestsTo(page, '/Usersuser');
 const form = (page: Page) => page.getByTestId('signup-page');
 
 async function chooseCountry(page: Page, search: string, row = 0) {
@@ -143,7 +111,7 @@ test.describe('sign-up', () => {
     await expect(form(page).getByLabel(ar.first_name)).toHaveValue('Rania');
     await expect(form(page).getByLabel(ar.email)).toHaveValue('rania@example.com');
     await expect(page.getByTestId('country-field')).toHaveValue('Jordan');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('ar');
+    expect(await storedPreference(page, 'languageCode')).toBe('ar');
 
     await chooseLanguage(page, 'English');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -165,7 +133,7 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('login-page')).toBeAttached();
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
     // The server's choice stands: a new account does not publish its e-mail.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.showEmail'))).toBe('0');
+    await expect.poll(() => storedPreference(page, 'showEmail')).toBe('0');
   });
 
   test('two countries of one name: the pop-up is 310 high at most, the first is sent, and a 400 lists its errors', async ({
@@ -192,8 +160,9 @@ test.describe('sign-up', () => {
     await page.getByTestId('terms-check').check();
     await submit(page);
 
-    const message = page.locator('[data-testid="alert-dialog"][data-kind="error"]').getByTestId('alert-message');
-    await expect(message).toHaveText('The e-mail address is taken.\nThe password is too weak.', { useInnerText: true });
+    await expect(alertMessage(page, 'error')).toHaveText('The e-mail address is taken.\nThe password is too weak.', {
+      useInnerText: true,
+    });
     expect(JSON.parse((await signUps(page))[0]?.bodyText ?? '{}')).toMatchObject({ countryid: 4 });
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
     await expect(form(page).getByLabel(en.first_name)).toHaveValue('Rania');

@@ -1,102 +1,38 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_PASSWORD as password, SEED_USERS } from '../mock-api/seed/users';
+import {
+  advance,
+  alertDialog,
+  alertMessage,
+  expectMainPageOnHomeTab,
+  logIn,
+  requestPaths,
+  startApp,
+  storedKeys,
+  storedPreference,
+  type HookWindow,
+} from './support/app';
 
 // The start-up chain, the introduction page and the undo of a login whose configuration fails.
 // The splash's one-second wait runs on the test clock; the sample back end is told to fail
 // endpoints before the app starts.
 
-interface FaultSpec {
-  path: string;
-  /** A regular expression's source, matched against the path instead of `path`. */
-  pattern?: boolean;
-  status?: number;
-  bodyText?: string;
-  drop?: boolean;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  bodyText: string;
-}
-
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    mock: { requests(): LoggedRequest[]; seedUsers: Record<string, { id: number; email: string; token: string }> };
-    root?: { restart(): void };
-    back(): void;
-  };
-}
-
 const seed = {
-  confirmed: { id: 1, email: 'lina.haddad@example.com', token: 'sample-token-1-c0ffee5eed01', languageid: 2 },
-  arabic: { id: 3, email: 'sara.alali@example.com', token: 'sample-token-3-c0ffee5eed03', languageid: 1 },
+  confirmed: { ...SEED_USERS.confirmed, languageid: 2 },
+  arabic: { ...SEED_USERS.arabic, languageid: 1 },
 };
-const password = 'Passw0rd!';
 const emptyConfiguration = '{"catigories":[],"contactus":[],"systemsettings":[]}';
-
-interface Start {
-  language?: 'en' | 'ar';
-  faults?: FaultSpec[];
-  /** A login stored on the device, as the login form leaves it. */
-  storedUser?: { id: number; email: string; token: string; languageid: number };
-}
-
-async function start(page: Page, { language = 'en', faults = [], storedUser }: Start = {}): Promise<void> {
-  await page.addInitScript(
-    ({ language, faults, storedUser }) => {
-      (window as unknown as HookWindow).__zestoraInit = {
-        manualClock: true,
-        faults: faults.map(({ path, pattern, ...rest }) => ({ ...rest, path: pattern ? new RegExp(path) : path })),
-      };
-      localStorage.setItem('CapacitorStorage.languageCode', language);
-      if (storedUser) {
-        localStorage.setItem('capacitor-storage_token', storedUser.token);
-        localStorage.setItem('CapacitorStorage.id', String(storedUser.id));
-        localStorage.setItem('CapacitorStorage.email', storedUser.email);
-        localStorage.setItem('CapacitorStorage.languageid', String(storedUser.languageid));
-      }
-    },
-    { language, faults, storedUser },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-}
-
-const advance = (page: Page, ms: number) => page.evaluate((n) => (window as unknown as HookWindow).__zestora.clock.advance(n), ms);
-const requestPaths = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__zestora.mock.requests().map((r) => r.path));
-
-/** The device's stores: preference keys and whether a token is kept. */
-const storedKeys = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('CapacitorStorage.') || k.startsWith('capacitor-storage_'))
-      .map((k) => k.replace(/^CapacitorStorage\.|^capacitor-storage_/, ''))
-      .sort(),
-  );
-
-const errorDialog = (page: Page) => page.getByTestId('alert-dialog').and(page.locator('[data-kind="error"]'));
 const loginPage = (page: Page) => page.getByTestId('login-page');
-
-async function expectMainPageOnHomeTab(page: Page) {
-  await expect(page.getByTestId('main-home-page')).toBeVisible();
-  await expect(page.getByTestId('bar-home')).toHaveClass(/Mui-selected/);
-}
-
-async function logIn(page: Page, email: string, secret: string) {
-  await page.getByTestId('email-field').fill(email);
-  await page.getByTestId('password-field').fill(secret);
-  await page.getByTestId('login-button').click();
-}
 
 test.describe('the start-up chain', () => {
   for (const { language, configuration } of [
     { language: 'en', configuration: '/MobileConfigration/2' },
     { language: 'ar', configuration: '/MobileConfigration/1' },
   ] as const) {
-    test(`a fresh start in ${language} waits one second, loads in order and opens the full login page`, async ({ page }) => {
-      await start(page, { language });
+    test(`a fresh start in ${language} waits one second, loads in order and opens the full login page`, async ({
+      page,
+    }) => {
+      await startApp(page, { language });
       await advance(page, 999);
       await page.waitForTimeout(150);
       expect(await requestPaths(page)).toEqual([]);
@@ -110,20 +46,42 @@ test.describe('the start-up chain', () => {
   }
 
   for (const user of [seed.confirmed, seed.arabic]) {
-    test(`a stored login (language ${user.languageid}) fetches the user and opens the main page on its home tab`, async ({ page }) => {
-      await start(page, { storedUser: user });
+    test(`a stored login (language ${user.languageid}) fetches the user and opens the main page on its home tab`, async ({
+      page,
+    }) => {
+      await startApp(page, { storedLogin: user });
       await advance(page, 1000);
       await expectMainPageOnHomeTab(page);
-      expect(await requestPaths(page)).toEqual(['/language', '/Countries', `/MobileConfigration/${user.languageid}`, `/Users/${user.id}`]);
+      expect(await requestPaths(page)).toEqual([
+        '/language',
+        '/Countries',
+        `/MobileConfigration/${user.languageid}`,
+        `/Users/${user.id}`,
+      ]);
     });
   }
 
   test.describe('a failed step shows the error dialog over the splash and ends the chain', () => {
     for (const { what, fault, text, last } of [
-      { what: '"/language" answers 500', fault: { path: '/language', status: 500 }, text: 'Http status error [500]', last: '/language' },
-      { what: '"/language" loses the connection', fault: { path: '/language', drop: true }, text: 'Connection Failed', last: '/language' },
+      {
+        what: '"/language" answers 500',
+        fault: { path: '/language', status: 500 },
+        text: 'Http status error [500]',
+        last: '/language',
+      },
+      {
+        what: '"/language" loses the connection',
+        fault: { path: '/language', drop: true },
+        text: 'Connection Failed',
+        last: '/language',
+      },
       // An unexpected 2xx is a failure, not a splash that stays for ever.
-      { what: '"/Countries" answers 204', fault: { path: '/Countries', status: 204 }, text: 'Http status error [204]', last: '/Countries' },
+      {
+        what: '"/Countries" answers 204',
+        fault: { path: '/Countries', status: 204 },
+        text: 'Http status error [204]',
+        last: '/Countries',
+      },
       {
         what: 'the configuration answers 404',
         fault: { path: '^/MobileConfigration/', pattern: true, status: 404 },
@@ -132,12 +90,12 @@ test.describe('the start-up chain', () => {
       },
     ]) {
       test(what, async ({ page }) => {
-        await start(page, { faults: [fault] });
+        await startApp(page, { faults: [fault] });
         await advance(page, 1000);
-        await expect(errorDialog(page).getByTestId('alert-message')).toHaveText(text);
+        await expect(alertMessage(page, 'error')).toHaveText(text);
         expect((await requestPaths(page)).at(-1)).toBe(last);
-        await errorDialog(page).getByRole('button').click();
-        await expect(errorDialog(page)).toHaveCount(0);
+        await alertDialog(page, 'error').getByRole('button').click();
+        await expect(alertDialog(page, 'error')).toHaveCount(0);
         await expect(page.getByTestId('splash-page')).toBeVisible();
         await page.waitForTimeout(200);
         expect((await requestPaths(page)).at(-1)).toBe(last);
@@ -152,27 +110,31 @@ test.describe('the start-up chain', () => {
     test(`a configuration whose "systemsettings" is ${what} does not stop the start`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
-      await start(page, { faults: [{ path: '/MobileConfigration/2', status: 200, bodyText }] });
+      await startApp(page, { faults: [{ path: '/MobileConfigration/2', status: 200, bodyText }] });
       await advance(page, 1000);
       await expect(loginPage(page)).toBeVisible();
-      await expect(errorDialog(page)).toHaveCount(0);
+      await expect(alertDialog(page, 'error')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }
 
-  test('a user fetch answered 401 signs the stored login out and opens the login page with no dialog', async ({ page }) => {
-    await start(page, { storedUser: seed.confirmed, faults: [{ path: '^/Users/', pattern: true, status: 401 }] });
+  test('a user fetch answered 401 signs the stored login out and opens the login page with no dialog', async ({
+    page,
+  }) => {
+    await startApp(page, { storedLogin: seed.confirmed, faults: [{ path: '^/Users/', pattern: true, status: 401 }] });
     await advance(page, 1000);
     await expect(loginPage(page)).toBeVisible();
-    await expect(errorDialog(page)).toHaveCount(0);
+    await expect(alertDialog(page, 'error')).toHaveCount(0);
     await expect.poll(() => storedKeys(page)).toEqual(['email', 'languageCode']);
   });
 
-  test('a user fetch that loses the connection keeps the stored login; "skip" then goes on as a guest', async ({ page }) => {
-    await start(page, { storedUser: seed.arabic, faults: [{ path: '^/Users/', pattern: true, drop: true }] });
+  test('a user fetch that loses the connection keeps the stored login; "skip" then goes on as a guest', async ({
+    page,
+  }) => {
+    await startApp(page, { storedLogin: seed.arabic, faults: [{ path: '^/Users/', pattern: true, drop: true }] });
     await advance(page, 1000);
     await expect(loginPage(page)).toBeVisible();
-    await expect(errorDialog(page)).toHaveCount(0);
+    await expect(alertDialog(page, 'error')).toHaveCount(0);
     expect(await storedKeys(page)).toEqual(['email', 'id', 'languageCode', 'languageid', 'token']);
 
     await page.getByRole('button', { name: 'Skip' }).click();
@@ -188,7 +150,7 @@ test.describe('the start-up chain', () => {
   });
 
   test('a restart within the first second runs one chain, not two', async ({ page }) => {
-    await start(page);
+    await startApp(page);
     await advance(page, 600);
     await page.evaluate(() => (window as unknown as HookWindow).__zestora.root?.restart());
     await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -200,8 +162,10 @@ test.describe('the start-up chain', () => {
 });
 
 test.describe('the introduction page', () => {
-  test('after a login it switches the interface to the user\'s language, and "next" opens the main page', async ({ page }) => {
-    await start(page);
+  test('after a login it switches the interface to the user\'s language, and "next" opens the main page', async ({
+    page,
+  }) => {
+    await startApp(page);
     await advance(page, 1000);
     await logIn(page, seed.arabic.email, password);
     const introduction = page.getByTestId('introduction-page');
@@ -210,20 +174,28 @@ test.describe('the introduction page', () => {
     await expect(introduction.getByRole('heading')).toHaveText('مقدّمة');
     await expect(introduction.getByTestId('introduction-text')).not.toBeEmpty();
     await expect(introduction.getByTestId('introduction-author')).not.toBeEmpty();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('ar');
+    await expect.poll(() => storedPreference(page, 'languageCode')).toBe('ar');
 
     await introduction.getByRole('button', { name: 'التالي' }).click();
     await expectMainPageOnHomeTab(page);
   });
 
   for (const language of ['en', 'ar'] as const) {
-    test(`in ${language}, a language id of 3 changes nothing and missing categories give empty texts`, async ({ page }) => {
+    test(`in ${language}, a language id of 3 changes nothing and missing categories give empty texts`, async ({
+      page,
+    }) => {
       const reply = JSON.stringify({
         token: seed.confirmed.token,
-        userinfo: { id: seed.confirmed.id, email: seed.confirmed.email, firstName: 'Lina', lastName: 'Haddad', languageid: 3 },
+        userinfo: {
+          id: seed.confirmed.id,
+          email: seed.confirmed.email,
+          firstName: 'Lina',
+          lastName: 'Haddad',
+          languageid: 3,
+        },
         stmpStatus: 1,
       });
-      await start(page, {
+      await startApp(page, {
         language,
         faults: [
           { path: '/identity/login', status: 200, bodyText: reply },
@@ -238,7 +210,7 @@ test.describe('the introduction page', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
       await expect(introduction.getByTestId('introduction-text')).toHaveText('');
       await expect(introduction.getByTestId('introduction-author')).toHaveText('');
-      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe(language);
+      expect(await storedPreference(page, 'languageCode')).toBe(language);
 
       await introduction.getByRole('button', { name: language === 'en' ? 'Next' : 'التالي' }).click();
       await expectMainPageOnHomeTab(page);
@@ -246,15 +218,17 @@ test.describe('the introduction page', () => {
   }
 });
 
-test('a login whose configuration fails to load leaves a guest on the login form with the error dialog', async ({ page }) => {
-  await start(page, { faults: [{ path: '/MobileConfigration/1', status: 500 }] });
+test('a login whose configuration fails to load leaves a guest on the login form with the error dialog', async ({
+  page,
+}) => {
+  await startApp(page, { faults: [{ path: '/MobileConfigration/1', status: 500 }] });
   await advance(page, 1000);
   await logIn(page, seed.arabic.email, password);
-  await expect(errorDialog(page).getByTestId('alert-message')).toHaveText('Internal Server Error');
+  await expect(alertMessage(page, 'error')).toHaveText('Internal Server Error');
   await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
   await expect.poll(() => storedKeys(page)).toEqual(['email', 'languageCode']);
 
-  await errorDialog(page).getByRole('button').click();
+  await alertDialog(page, 'error').getByRole('button').click();
   await expect(loginPage(page)).toBeVisible();
   await expect(page.getByTestId('email-field')).toHaveValue(seed.arabic.email);
   await expect(page.getByTestId('introduction-page')).toHaveCount(0);
