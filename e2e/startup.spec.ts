@@ -52,12 +52,15 @@ test.describe('the start-up chain', () => {
       await startApp(page, { storedLogin: user });
       await advance(page, 1000);
       await expectMainPageOnHomeTab(page);
-      expect(await requestPaths(page)).toEqual([
+      // The chain, in order; the home tab's feed may already have asked for its first page after it.
+      const paths = await requestPaths(page);
+      expect(paths.slice(0, 4)).toEqual([
         '/language',
         '/Countries',
         `/MobileConfigration/${user.languageid}`,
         `/Users/${user.id}`,
       ]);
+      expect(paths.slice(4).every((path) => path.startsWith(`/Home/${user.id}/`))).toBe(true);
     });
   }
 
