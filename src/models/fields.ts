@@ -259,10 +259,10 @@ function own(json: JsonRecord, key: string): unknown {
 }
 
 /** Fills `target` from `json` by the table; throws at the first value of the wrong kind. */
-export function readRecord<T extends object>(json: unknown, target: T, table: RecordTable): T {
+export function readRecord<T extends object>(json: unknown, target: T, keyTable: RecordTable): T {
   if (!isJsonObject(json)) throw wrong('an object', json);
   const out = target as Record<string, unknown>;
-  for (const f of table.fields) {
+  for (const f of keyTable.fields) {
     if (f.kind === 'const') continue;
     const raw = own(json, f.key);
     if (raw === undefined || raw === null) {
@@ -355,9 +355,9 @@ function writeValue(f: FieldSpec, value: unknown): JsonOut {
 }
 
 /** The JSON object of `source` by the table: keys in write order, unset values as the table says. */
-export function writeRecord(source: object, table: RecordTable): JsonObject {
-  const byKey = new Map(table.fields.map((f) => [f.key, f]));
-  const order = table.writeOrder ?? table.fields.map((f) => f.key);
+export function writeRecord(source: object, keyTable: RecordTable): JsonObject {
+  const byKey = new Map(keyTable.fields.map((f) => [f.key, f]));
+  const order = keyTable.writeOrder ?? keyTable.fields.map((f) => f.key);
   const values = source as Record<string, unknown>;
   const out: JsonObject = {};
   for (const key of order) {
