@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ApiClient, type HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
@@ -40,9 +40,27 @@ export class ScrollController {
   element: HTMLElement | undefined;
   private listener: (() => void) | undefined;
 
-  /** Runs `fn` on every change of the scroll position (and on the drags and wheel turns that may not scroll). */
+  private frame: number | undefined;
+  private pending = false;
+
+  /**
+   * Runs `fn` on a change of the scroll position (and on the drags and wheel turns that may not
+   * scroll): at once, then at most once a frame while events keep coming, since each run reads layout.
+   */
   addListener(fn: () => void): void {
-    this.listener = fn;
+    this.listener = () => {
+      if (this.frame !== undefined) {
+        this.pending = true;
+        return;
+      }
+      fn();
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        if (!this.pending) return;
+        this.pending = false;
+        fn();
+      });
+    };
   }
 
   attach(element: HTMLElement | null): void {
@@ -54,6 +72,11 @@ export class ScrollController {
       this.element.removeEventListener('wheel', listener);
     }
     this.element = element ?? undefined;
+    if (!this.element && this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+      this.frame = undefined;
+      this.pending = false;
+    }
     if (this.element && listener) {
       this.element.addEventListener('scroll', listener, { passive: true });
       // Content shorter than the view never scrolls; a drag or a wheel turn still checks the end.
@@ -120,6 +143,8 @@ export class _HomePageState extends State<object> implements IHomeView, FeedActi
     const element = this.scrollController.element;
     if (!this.mounted || !element || this.postsProvider.listPosts === undefined) return;
     if (this.retryOnScrollOnly && !byScroll) return;
+    // Past the end nothing is asked: skip reading the layout.
+    if (!this.paging.hasMore) return;
     const ticket = this.paging.nextIfNearEnd(element, NEAR_END_PX);
     if (ticket) void this.presenter.getPosts(ticket.page, _HomePageState.pageSize, ticket.generation);
   }
@@ -365,13 +390,26 @@ function FeedFooter({ context }: { context?: FeedContext }) {
 
 const feedComponents = { Footer: FeedFooter };
 
+const feedKey = (index: number) => index;
+
 function Feed({ state }: { state: _HomePageState }) {
-  // Every notification of the feed's holder rebuilds the list.
+  // Every notification of the feed's holder rebuilds the list; the list's own props keep their
+  // identity, so only cards whose post changed draw again.
   const holder = useWatch(PostsProvider);
   const posts = holder.listPosts;
+  // Posts change in place (a heart), so every rebuild filters afresh and the cards are asked again.
   const shown = posts?.filter(isShownPost);
+  const footer = !state.isLastPage && posts !== undefined && posts.length >= 3;
+  const context = useMemo<FeedContext>(() => ({ footer }), [footer]);
+  const itemContent = useCallback((_index: number, post: Post) => state.postEntry(post), [state]);
+  const scrollerRef = useCallback(
+    (element: HTMLElement | Window | null) =>
+      state.scrollController.attach(element instanceof HTMLElement ? element : null),
+    [state],
+  );
+  const atTop = useCallback(() => state.scrollController.atTop, [state]);
   return (
-    <PullToRefresh onRefresh={state.refresh} atTop={() => state.scrollController.atTop}>
+    <PullToRefresh onRefresh={state.refresh} atTop={atTop}>
       {shown === undefined || posts === undefined ? (
         <Box
           data-testid="feed-loading"
@@ -382,16 +420,16 @@ function Feed({ state }: { state: _HomePageState }) {
       ) : (
         <Virtuoso<Post, FeedContext>
           data-testid="feed"
-          style={{ height: '100%', overscrollBehaviorY: 'contain' }}
+          style={feedStyle}
           data={shown}
-          context={{ footer: !state.isLastPage && posts.length >= 3 }}
-          computeItemKey={(index) => index}
-          itemContent={(_index, post) => state.postEntry(post)}
+          context={context}
+          computeItemKey={feedKey}
+          itemContent={itemContent}
           components={feedComponents}
-          scrollerRef={(element) => state.scrollController.attach(element instanceof HTMLElement ? element : null)}
+          scrollerRef={scrollerRef}
           totalListHeightChanged={state.checkAfterLayout}
           itemsRendered={state.checkAfterLayout}
-          increaseViewportBy={{ top: 400, bottom: 800 }}
+          increaseViewportBy={feedOverscan}
           // Near a card's height, so the feed's height is about right before the new cards are measured.
           defaultItemHeight={200}
         />
@@ -399,6 +437,9 @@ function Feed({ state }: { state: _HomePageState }) {
     </PullToRefresh>
   );
 }
+
+const feedStyle = { height: '100%', overscrollBehaviorY: 'contain' } as const;
+const feedOverscan = { top: 400, bottom: 800 };
 
 /** The home feed: the header, the "posts" title and the endless list of the community's latest posts. */
 export function HomePage() {
