@@ -71,6 +71,28 @@ function dropMockWorker(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
+}
+
+/** True when an entry reaches the module through static imports alone: it loads with the first screen. */
+function reachedStatically(id: string, graph: ModuleGraph): boolean {
+  const seen = new Set([id]);
+  const queue = [id];
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    const info = graph.getModuleInfo(next);
+    if (!info) continue;
+    if (info.isEntry) return true;
+    for (const importer of info.importers) {
+      if (!seen.has(importer)) {
+        seen.add(importer);
+        queue.push(importer);
+      }
+    }
+  }
+  return false;
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const production = command === 'build' && mode === 'production';
@@ -94,7 +116,7 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     },
-    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
     build: {
       outDir,
@@ -106,7 +128,9 @@ export default defineConfig(({ mode, command }) => {
             groups: [
               { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 20 },
               {
-                name: 'mui',
+                // The MUI the first screen needs, in one chunk; what only later pages use goes with them.
+                name: (id, graph) => (reachedStatically(id, graph) ? 'mui' : null),
+                debugName: 'mui',
                 test: /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming|core-downloads-tracker)|@emotion|@babel[\\/]runtime|react-transition-group|@popperjs|stylis|stylis-plugin-rtl|clsx|prop-types|react-is|hoist-non-react-statics)[\\/]/,
                 priority: 10,
               },

@@ -158,7 +158,9 @@ async function startFigures(setup: Setup, details: Record<string, unknown>): Pro
   for (let i = 0; i < runs(5); i++) {
     app.push(await startToCard(setup, `${setup.app.origin}/`, setup.signedIn, needle));
     reference.push(await startToCard(setup, referenceUrl, undefined, needle));
-    log(`start ${i + 1}: app ${app[i]?.at.toFixed(0)} ms, reference ${reference[i]?.at.toFixed(0)} ms`);
+    const phases = (p: CardPaint | undefined) =>
+      p ? `${p.at.toFixed(0)} ms (chain sent at ${p.chainStart?.toFixed(0)}, feed page at ${p.feedRequest?.toFixed(0)})` : '-';
+    log(`start ${i + 1}: app ${phases(app[i])}, reference ${phases(reference[i])}`);
   }
   details.start = { needle, app, reference };
   const ratios = app.map((a, i) => a.at / (reference[i] as CardPaint).at);
@@ -340,6 +342,9 @@ interface PageCycle {
   testId: string;
 }
 
+/** Openings before the first measurement. */
+const WARM_UP = 10;
+
 const goBack = async (page: Page, testId: string) => {
   await page.evaluate(() => history.back());
   await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 10_000 });
@@ -374,7 +379,8 @@ async function heapRun(setup: Setup, cycle: PageCycle): Promise<{ after10: numbe
       await page.getByTestId(cycle.testId).waitFor({ state: 'visible', timeout: 10_000 });
       await goBack(page, cycle.testId);
     };
-    for (let i = 0; i < 3; i++) await once();
+    // Long enough for the engine's compiled code to settle: its growth is no leak.
+    for (let i = 0; i < WARM_UP; i++) await once();
     const warm = await usedHeap(cdp);
     for (let i = 0; i < 10; i++) await once();
     const after10 = await usedHeap(cdp);
@@ -408,41 +414,67 @@ async function memoryFigures(setup: Setup, details: Record<string, unknown>): Pr
   return figures;
 }
 
+/** One Lighthouse run of the mobile preset (its default) into a JSON report; a failed run is tried once more. */
+async function lighthouse(url: string, out: string): Promise<void> {
+  const args = [
+    join(root, 'node_modules/lighthouse/cli/index.js'),
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${out}`,
+    '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ];
+  const options = { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await run(process.execPath, args, options);
+      return;
+    } catch (error) {
+      const output = (error as { stderr?: unknown }).stderr;
+      const stderr = typeof output === 'string' ? (output.trim().split('\n').pop() ?? '') : '';
+      if (attempt >= 2) throw new Error(`Lighthouse failed: ${stderr || short(error)}`);
+      log(`lighthouse failed (${stderr || short(error)}), once more`);
+    }
+  }
+}
+
+interface LighthouseRun {
+  score: number;
+  audits: Record<string, number>;
+}
+
+async function lighthouseRuns(url: string, dir: string): Promise<LighthouseRun[]> {
+  const got: LighthouseRun[] = [];
+  for (let i = 0; i < runs(3); i++) {
+    const out = join(dir, `run-${i}.json`);
+    await lighthouse(url, out);
+    const report = JSON.parse(readFileSync(out, 'utf8')) as {
+      categories: { performance: { score: number | null } };
+      audits: Record<string, { numericValue?: number }>;
+    };
+    const pick = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+    const result = {
+      score: (report.categories.performance.score ?? NaN) * 100,
+      audits: Object.fromEntries(pick.map((k) => [k, Math.round((report.audits[k]?.numericValue ?? NaN) * 1000) / 1000])),
+    };
+    got.push(result);
+    log(`lighthouse ${i + 1}: ${result.score.toFixed(0)} ${JSON.stringify(result.audits)}`);
+  }
+  return got;
+}
+
 async function lighthouseFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
-  const scores: number[] = [];
-  const audits: Record<string, number>[] = [];
   try {
-    for (let i = 0; i < runs(3); i++) {
-      const out = join(dir, `run-${i}.json`);
-      await run(
-        process.execPath,
-        [
-          join(root, 'node_modules/lighthouse/cli/index.js'),
-          `${setup.app.origin}/`,
-          '--only-categories=performance',
-          '--output=json',
-          `--output-path=${out}`,
-          '--quiet',
-          '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-        ],
-        { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
-      );
-      const report = JSON.parse(readFileSync(out, 'utf8')) as {
-        categories: { performance: { score: number | null } };
-        audits: Record<string, { numericValue?: number }>;
-      };
-      const score = (report.categories.performance.score ?? NaN) * 100;
-      scores.push(score);
-      const pick = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
-      audits.push(Object.fromEntries(pick.map((k) => [k, report.audits[k]?.numericValue ?? NaN])));
-      log(`lighthouse ${i + 1}: ${score.toFixed(0)} ${JSON.stringify(audits[i])}`);
-    }
+    const got = await lighthouseRuns(`${setup.app.origin}/`, dir);
+    details.lighthouse = got;
+    return [
+      { name: 'Lighthouse 12.2.3 mobile performance, start page', unit: 'score', summary: summarize(got.map((r) => r.score)), budget: { kind: 'min', limit: 90 }, digits: 0 },
+    ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  details.lighthouse = audits;
-  return [{ name: 'Lighthouse 12.2.3 mobile performance, start page', unit: 'score', summary: summarize(scores), budget: { kind: 'min', limit: 90 }, digits: 0 }];
 }
 
 const short = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0]?.slice(0, 160) ?? '';

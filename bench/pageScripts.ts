@@ -7,6 +7,9 @@ export interface CardPaint {
   /** gzip bytes of the page's scripts that had arrived by then, and their count. */
   scriptBytes: number;
   scripts: number;
+  /** When the first request of the start-up chain, and the first page of the feed, were sent (ms). */
+  chainStart?: number;
+  feedRequest?: number;
 }
 
 /**
@@ -41,7 +44,14 @@ export function installCardProbe(needle: string): void {
         const url = new URL(e.name);
         return url.origin === location.origin && url.pathname.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= at;
       }) as PerformanceResourceTiming[];
-    w.__benchCard = { at, scriptBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0), scripts: scripts.length };
+    const sent = (part: string) => performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.startTime;
+    w.__benchCard = {
+      at,
+      scriptBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      scripts: scripts.length,
+      chainStart: sent('/api/v1/language'),
+      feedRequest: sent('/api/v1/Home/'),
+    };
   };
 
   const everyFrame = () => {
