@@ -3,11 +3,10 @@ import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import type { Articles } from '../models/responses/Articles';
@@ -77,6 +76,97 @@ export function difficultyOf(difficulty: number | null | undefined): { key: Tran
   return { key: 'high', color: difficultyColors.high };
 }
 
+/**
+ * The cards' look, as one style sheet drawn once with the feed: a card is plain elements with
+ * these classes, so scrolling new cards in computes no styles. Scoped under the card's class so
+ * the rules win over the toolkit's own classes on the buttons inside.
+ */
+function feedCardStyles(theme: Theme) {
+  const { typography, palette } = theme;
+  const text = (variant: 'body1' | 'body2' | 'caption') => ({
+    margin: 0,
+    fontFamily: typography[variant].fontFamily,
+    fontSize: typography[variant].fontSize,
+    lineHeight: typography[variant].lineHeight,
+    letterSpacing: typography[variant].letterSpacing,
+    fontWeight: 700,
+  });
+  const column = { display: 'flex', flexDirection: 'column' } as const;
+  return {
+    '.feed-entry': { padding: '6px 12px' },
+    // Set on the feed's scroll view while it scrolls.
+    '[data-scrolling] .MuiCircularProgress-root, [data-scrolling] .MuiCircularProgress-root *': {
+      animation: 'none',
+    },
+    '.feed-card': {
+      ...column,
+      gap: 10,
+      padding: 12,
+      borderRadius: 12,
+      cursor: 'pointer',
+      backgroundColor: palette.background.paper,
+      color: palette.text.primary,
+      boxShadow: theme.shadows[1],
+      transition: theme.transitions.create('box-shadow'),
+    },
+    '.feed-card .feed-row': { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+    '.feed-card .feed-kind': { ...text('caption'), lineHeight: 1.4, flexShrink: 0, whiteSpace: 'nowrap' },
+    '.feed-card .feed-author': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      minWidth: 0,
+      flex: 1,
+      justifyContent: 'flex-start',
+      borderRadius: 4,
+    },
+    '.feed-card .feed-author-name': {
+      ...text('body2'),
+      display: 'block',
+      minWidth: 0,
+      textAlign: 'start',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '.feed-card .feed-report': { flexShrink: 0 },
+    '.feed-card .feed-report img': { display: 'block' },
+    '.feed-card .feed-body': { display: 'flex', gap: 12, minWidth: 0 },
+    '.feed-card .feed-side': { ...column, flex: 1, minWidth: 0, gap: 4 },
+    '.feed-card .feed-title-row': { display: 'flex', alignItems: 'flex-start', gap: 4 },
+    '.feed-card .feed-title': { ...text('body1'), color: primary, wordBreak: 'break-word' },
+    '.feed-card .feed-title-row .feed-title': { flex: 1, minWidth: 0, lineHeight: 1.35 },
+    '.feed-card .feed-heart': { margin: '-6px -4px 0', transition: 'opacity 120ms' },
+    '.feed-card .feed-heart svg': { color: '#E53935' },
+    '.feed-card .feed-info': {
+      ...text('body2'),
+      fontWeight: 400,
+      color: palette.text.secondary,
+      wordBreak: 'break-word',
+    },
+    '.feed-card .feed-facts': { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
+    '.feed-card .feed-facts-column': { ...column, gap: 2 },
+    '.feed-card .feed-facts-column.feed-end': { alignItems: 'flex-end' },
+    '.feed-card .feed-value': { display: 'flex', alignItems: 'center', gap: 4, color: palette.text.secondary },
+    '.feed-card .feed-value svg': { fontSize: 18 },
+    '.feed-card .feed-value span': { ...text('body2'), fontWeight: 400, color: palette.text.primary },
+    '.feed-card .feed-difficulty': text('body2'),
+    '.feed-card .feed-picture': { display: 'block', width: '100%', borderRadius: 8, overflow: 'hidden' },
+    '.feed-card .feed-fact-picture': { objectFit: 'cover', borderRadius: 8, flexShrink: 0, display: 'block' },
+    '.feed-card .feed-read-more': {
+      ...text('body2'),
+      marginTop: 'auto',
+      color: palette.text.secondary,
+      textAlign: 'end',
+    },
+  } as const;
+}
+
+/** The cards' style sheet; drawn once by the page that shows them. */
+export const FeedCardStyles = memo(function FeedCardStyles() {
+  return <GlobalStyles styles={feedCardStyles} />;
+});
+
 /** Inner tap areas must not also fire the card's own tap. */
 function only(action: () => void) {
   return (event: MouseEvent) => {
@@ -87,13 +177,9 @@ function only(action: () => void) {
 
 function KindLabel({ text, color }: { text: string | undefined; color: string }) {
   return (
-    <Typography
-      data-testid="kind-label"
-      variant="caption"
-      sx={{ color, fontWeight: 700, flexShrink: 0, whiteSpace: 'nowrap', lineHeight: 1.4 }}
-    >
+    <span data-testid="kind-label" className="feed-kind" style={{ color }}>
       {text}
-    </Typography>
+    </span>
   );
 }
 
@@ -108,26 +194,14 @@ function Author({
   onOpen: () => void;
 }) {
   return (
-    <ButtonBase
-      data-testid="post-author"
-      onClick={only(onOpen)}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        minWidth: 0,
-        flex: 1,
-        justifyContent: 'flex-start',
-        borderRadius: 1,
-      }}
-    >
+    <ButtonBase data-testid="post-author" onClick={only(onOpen)} className="feed-author">
       {getUserPictureFromUrl(picture, 36, 36)}
-      <Typography variant="body2" noWrap sx={{ fontWeight: 700, minWidth: 0, textAlign: 'start' }}>
-        {name ?? ''}
-      </Typography>
+      <span className="feed-author-name">{name ?? ''}</span>
     </ButtonBase>
   );
 }
+
+const roundedCorners = { borderRadius: 8 };
 
 /** A stored content picture in a box of that size; the not-found picture when it is unset or fails. */
 export function getPictureFromUrl(
@@ -135,7 +209,7 @@ export function getPictureFromUrl(
   height: number | string,
   width: number | string,
 ): ReactNode {
-  return <NetworkPicture name={name} width={width} height={height} sx={{ borderRadius: 2 }} />;
+  return <NetworkPicture name={name} width={width} height={height} style={roundedCorners} />;
 }
 
 /** A user's picture, clipped to a circle; the grey person stand-in when the user has none. */
@@ -151,9 +225,9 @@ function ReportButton({ onReport }: { onReport: () => void }) {
       aria-label={getTranslated(context, 'write_a_problem')}
       size="small"
       onClick={only(onReport)}
-      sx={{ flexShrink: 0 }}
+      className="feed-report"
     >
-      <img src={reportIconAsset} alt="" width={22} height={22} decoding="async" style={{ display: 'block' }} />
+      <img src={reportIconAsset} alt="" width={22} height={22} decoding="async" />
     </IconButton>
   );
 }
@@ -174,35 +248,32 @@ function Entry({ post, actions, testId, children }: EntryProps) {
     open();
   };
   return (
-    <Box sx={{ px: 1.5, py: 0.75 }}>
-      <Paper
+    <div className="feed-entry">
+      <div
         data-testid={testId}
         data-post-type={post.type}
         role="button"
         tabIndex={0}
-        elevation={1}
+        className="feed-card"
         onClick={open}
         onKeyDown={onKeyDown}
-        sx={{ p: 1.5, borderRadius: 3, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 1.25 }}
       >
         {children}
-      </Paper>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>{children}</Box>;
+  return <div className="feed-row">{children}</div>;
 }
 
 function IconValue({ icon, text, testId }: { icon: ReactNode; text: string; testId: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
+    <div className="feed-value">
       {icon}
-      <Typography data-testid={testId} variant="body2" component="span" sx={{ color: 'text.primary' }}>
-        {text}
-      </Typography>
-    </Box>
+      <span data-testid={testId}>{text}</span>
+    </div>
   );
 }
 
@@ -231,23 +302,19 @@ export const RecipeOrCanapeCard = memo(function RecipeOrCanapeCard({
   const t = (key: TranslationKey) => getTranslated(context, key);
   const canape = recipe.canapes === 1;
   const difficulty = difficultyOf(recipe.difficulty);
-  const iconSx = { fontSize: 18 };
   return (
     <Entry post={post} actions={actions} testId="recipe-card">
       <Row>
         <Author picture={recipe.userPicture} name={recipe.userName} onOpen={() => actions.openProfile(recipe.userId)} />
         <KindLabel text={t(canape ? 'canapes' : 'recipes')} color={canape ? kindColors.canape : kindColors.recipe} />
       </Row>
-      <Box sx={{ display: 'flex', gap: 1.5, minWidth: 0 }}>
+      <div className="feed-body">
         {getPictureFromUrl(recipe.mainImageUrl, 104, 104)}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-            <Typography
-              data-testid="recipe-name"
-              sx={{ color: primary, fontWeight: 700, flex: 1, minWidth: 0, lineHeight: 1.35, wordBreak: 'break-word' }}
-            >
+        <div className="feed-side">
+          <div className="feed-title-row">
+            <p data-testid="recipe-name" className="feed-title">
               {firstCharacters(recipe.name, 35)}
-            </Typography>
+            </p>
             {showHeart && (
               <IconButton
                 data-testid="heart"
@@ -256,52 +323,41 @@ export const RecipeOrCanapeCard = memo(function RecipeOrCanapeCard({
                 aria-label={t('favorite')}
                 size="small"
                 onClick={only(() => actions.toggleFavorite(recipe))}
-                sx={{ mt: -0.75, mx: -0.5, opacity: busy ? 0.45 : 1, transition: 'opacity 120ms' }}
+                className="feed-heart"
+                style={{ opacity: busy ? 0.45 : 1 }}
               >
-                {favorite ? (
-                  <Favorite data-testid="heart-filled" sx={{ color: '#E53935' }} />
-                ) : (
-                  <FavoriteBorder data-testid="heart-outlined" sx={{ color: '#E53935' }} />
-                )}
+                {favorite ? <Favorite data-testid="heart-filled" /> : <FavoriteBorder data-testid="heart-outlined" />}
               </IconButton>
             )}
-          </Box>
+          </div>
           {recipe.info !== undefined && (
-            <Typography
-              data-testid="recipe-info"
-              variant="body2"
-              sx={{ color: 'text.secondary', wordBreak: 'break-word' }}
-            >
+            <p data-testid="recipe-info" className="feed-info">
               {firstCharacters(recipe.info, 58)}
-            </Typography>
+            </p>
           )}
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 'auto' }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+          <div className="feed-facts">
+            <div className="feed-facts-column">
+              <IconValue icon={<TimerOutlined />} text={totalTimeText(recipe.totalTime)} testId="recipe-time" />
               <IconValue
-                icon={<TimerOutlined sx={iconSx} />}
-                text={totalTimeText(recipe.totalTime)}
-                testId="recipe-time"
-              />
-              <IconValue
-                icon={<ExploreOutlined sx={iconSx} />}
+                icon={<ExploreOutlined />}
                 text={countText(recipe.ingredientsCount)}
                 testId="recipe-ingredients"
               />
-            </Box>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.25, alignItems: 'flex-end' }}>
-              <IconValue icon={<PersonOutline sx={iconSx} />} text={countText(recipe.serves)} testId="recipe-serves" />
-              <Typography
+            </div>
+            <div className="feed-facts-column feed-end">
+              <IconValue icon={<PersonOutline />} text={countText(recipe.serves)} testId="recipe-serves" />
+              <p
                 data-testid="recipe-difficulty"
                 data-color={difficulty.color}
-                variant="body2"
-                sx={{ color: difficulty.color, fontWeight: 700 }}
+                className="feed-difficulty"
+                style={{ color: difficulty.color }}
               >
                 {t(difficulty.key)}
-              </Typography>
-            </Box>
-          </Box>
-        </Box>
-      </Box>
+              </p>
+            </div>
+          </div>
+        </div>
+      </div>
     </Entry>
   );
 });
@@ -339,13 +395,13 @@ function PictureCard({ post, actions, testId, owner, label, report, picture, nam
       <ButtonBase
         data-testid="card-picture"
         onClick={only(() => actions.showPicture(picture))}
-        sx={{ display: 'block', width: '100%', borderRadius: 2, overflow: 'hidden' }}
+        className="feed-picture"
       >
         {getPictureFromUrl(picture, 190, '100%')}
       </ButtonBase>
-      <Typography data-testid="item-name" sx={{ color: primary, fontWeight: 700, wordBreak: 'break-word' }}>
+      <p data-testid="item-name" className="feed-title">
         {name ?? ''}
-      </Typography>
+      </p>
     </Entry>
   );
 }
@@ -410,15 +466,15 @@ function editorialPicture(post: Post, english: boolean): ReactNode {
   if (post.type === 'DidYouKnow' && data.attachmentFileEncoded === undefined) {
     // A fact without a picture of its own shows the stock one, even when a file name is set.
     return (
-      <Box
-        component="img"
+      <img
         data-testid="fact-stock-picture"
+        className="feed-fact-picture"
         src={english ? factPictureEnglish : factPictureArabic}
         alt=""
         width={size}
         height={size}
         decoding="async"
-        sx={{ width: size, height: size, objectFit: 'cover', borderRadius: 2, flexShrink: 0, display: 'block' }}
+        style={{ width: size, height: size }}
       />
     );
   }
@@ -442,17 +498,15 @@ export const DidYouKnowOrNewsOrArticlesCard = memo(function DidYouKnowOrNewsOrAr
         <Author picture={data.userPicture} name={data.addedBy} onOpen={() => actions.openProfile(data.userId)} />
         <KindLabel text={label} color={color} />
       </Row>
-      <Box sx={{ display: 'flex', gap: 1.5, minWidth: 0 }}>
+      <div className="feed-body">
         {editorialPicture(post, english)}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography data-testid="editorial-title" sx={{ color: primary, fontWeight: 700, wordBreak: 'break-word' }}>
+        <div className="feed-side">
+          <p data-testid="editorial-title" className="feed-title">
             {firstCharacters(data.subject, 45)}
-          </Typography>
-          <Typography variant="body2" sx={{ mt: 'auto', color: 'text.secondary', fontWeight: 700, textAlign: 'end' }}>
-            {getTranslated(context, 'read_more')}
-          </Typography>
-        </Box>
-      </Box>
+          </p>
+          <p className="feed-read-more">{getTranslated(context, 'read_more')}</p>
+        </div>
+      </div>
     </Entry>
   );
 });

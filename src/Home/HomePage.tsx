@@ -21,6 +21,7 @@ import { PagingController } from '../Utils/Paging';
 import { WaitingProgress } from '../Utils/WaitingProgress';
 import {
   DidYouKnowOrNewsOrArticlesCard,
+  FeedCardStyles,
   FoodArtCard,
   ForSaleCard,
   isShownPost,
@@ -35,6 +36,9 @@ import { PullToRefresh } from './PullToRefresh';
 /** The next page is asked once the end of the feed is this close to the bottom of the view. */
 export const NEAR_END_PX = 300;
 
+/** How long after the last scroll event the feed counts as still. */
+const SCROLL_IDLE_MS = 150;
+
 /** The feed's scroll view, once it is on screen. */
 export class ScrollController {
   element: HTMLElement | undefined;
@@ -42,6 +46,22 @@ export class ScrollController {
 
   private frame: number | undefined;
   private pending = false;
+  private scrollingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * Marks the view while it scrolls: spinners (pictures still loading) stop turning meanwhile,
+   * as each turning one makes every frame do style and paint work.
+   */
+  private readonly markScrolling = () => {
+    const element = this.element;
+    if (!element) return;
+    if (this.scrollingTimer === undefined) element.dataset.scrolling = '';
+    else clearTimeout(this.scrollingTimer);
+    this.scrollingTimer = setTimeout(() => {
+      this.scrollingTimer = undefined;
+      delete element.dataset.scrolling;
+    }, SCROLL_IDLE_MS);
+  };
 
   /**
    * Runs `fn` on a change of the scroll position (and on the drags and wheel turns that may not
@@ -66,6 +86,12 @@ export class ScrollController {
   attach(element: HTMLElement | null): void {
     if (element === this.element) return;
     const listener = this.listener;
+    if (this.element) {
+      this.element.removeEventListener('scroll', this.markScrolling);
+      if (this.scrollingTimer !== undefined) clearTimeout(this.scrollingTimer);
+      this.scrollingTimer = undefined;
+      delete this.element.dataset.scrolling;
+    }
     if (this.element && listener) {
       this.element.removeEventListener('scroll', listener);
       this.element.removeEventListener('touchend', listener);
@@ -77,6 +103,7 @@ export class ScrollController {
       this.frame = undefined;
       this.pending = false;
     }
+    this.element?.addEventListener('scroll', this.markScrolling, { passive: true });
     if (this.element && listener) {
       this.element.addEventListener('scroll', listener, { passive: true });
       // Content shorter than the view never scrolls; a drag or a wheel turn still checks the end.
@@ -460,6 +487,7 @@ export function HomeView({ state }: { state: _HomePageState }) {
         bgcolor: 'background.default',
       }}
     >
+      <FeedCardStyles />
       {state._buildHeader()}
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700, px: 2, pt: 1, pb: 0.5 }}>
         {getTranslated(state.context, 'posts')}

@@ -41,9 +41,9 @@ export function NetworkPicture({
   const failed = !url || state?.failed === true;
   const loading = !!url && !state;
   const size = { width, height };
-
-  return (
-    <Box sx={sx} style={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...size, ...style }}>
+  const frameStyle: CSSProperties = { position: 'relative', overflow: 'hidden', flexShrink: 0, ...size, ...style };
+  const content = (
+    <>
       {failed ? (
         errorPicture && (
           <img
@@ -69,10 +69,27 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} sx={{ color: cssColor(ColorsUtils.primaryColor) }} />
-        </Box>
+        <div style={spinnerFrame}>
+          {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
+          <CircularProgress size={24} disableShrink style={spinnerColor} />
+        </div>
       )}
+    </>
+  );
+  // A plain frame unless themed styles are asked: long lists draw many of these.
+  if (sx === undefined) return <div style={frameStyle}>{content}</div>;
+  return (
+    <Box sx={sx} style={frameStyle}>
+      {content}
     </Box>
   );
 }
+
+const spinnerFrame: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const spinnerColor: CSSProperties = { color: cssColor(ColorsUtils.primaryColor) };

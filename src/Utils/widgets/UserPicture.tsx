@@ -18,20 +18,28 @@ const grey = '#e0e0e0';
 export function UserPicture({ name, size, round = true, sx }: UserPictureProps) {
   const frame = { background: grey, borderRadius: round ? '50%' : 0 };
   if (!name) {
+    const picture = (
+      <img
+        src={personAsset}
+        alt=""
+        width={size}
+        height={size}
+        decoding="async"
+        style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+      />
+    );
+    const frameStyle = { width: size, height: size, overflow: 'hidden', flexShrink: 0, ...frame };
+    // A plain frame unless themed styles are asked: the feed draws one per card.
+    if (sx === undefined) {
+      return (
+        <div data-testid="user-picture-stand-in" style={frameStyle}>
+          {picture}
+        </div>
+      );
+    }
     return (
-      <Box
-        data-testid="user-picture-stand-in"
-        sx={sx}
-        style={{ width: size, height: size, overflow: 'hidden', flexShrink: 0, ...frame }}
-      >
-        <img
-          src={personAsset}
-          alt=""
-          width={size}
-          height={size}
-          decoding="async"
-          style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
-        />
+      <Box data-testid="user-picture-stand-in" sx={sx} style={frameStyle}>
+        {picture}
       </Box>
     );
   }
