@@ -93,7 +93,8 @@ function feedCardStyles(theme: Theme) {
   });
   const column = { display: 'flex', flexDirection: 'column' } as const;
   return {
-    '.feed-entry': { padding: '6px 12px' },
+    // A card's layout and paint stay inside it: cards coming and going redo only their own.
+    '.feed-entry': { padding: '6px 12px', contain: 'content' },
     // Set on the feed's scroll view while it scrolls.
     '[data-scrolling] .MuiCircularProgress-root, [data-scrolling] .MuiCircularProgress-root *': {
       animation: 'none',
