@@ -118,7 +118,7 @@ export function SplashPage(props: SplashPageProps) {
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.2 }}
       />
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: 4 }}>
-        <Box component="img" src="images/logo.png" alt="" sx={{ width: 140, height: 'auto', mb: 2 }} />
+        <Box component="img" src="images/logo.png" alt="" width={140} height={140} sx={{ width: 140, height: 140, mb: 2 }} />
         <FitText style={{ fontFamily: amitaFont, color: primary, fontWeight: 700 }} maxSize={48}>
           {productName}
         </FitText>
