@@ -161,25 +161,8 @@ export class User {
     CurrentUser.token = reply.token;
     CurrentUser.id = info.id;
     CurrentUser.identityId = info.identityId;
-    CurrentUser.roleId = info.roleId;
-    CurrentUser.fullName = fullNameOf(info);
-    CurrentUser.firstName = info.firstName;
-    CurrentUser.lastName = info.lastName;
-    CurrentUser.email = info.email;
-    CurrentUser.emailConfirmed = info.emailConfirmed;
-    CurrentUser.username = info.userName;
-    CurrentUser.birthday = info.birthdate;
-    CurrentUser.gender = info.gender;
-    CurrentUser.profilePicture = info.profilePicture;
-    CurrentUser.accountStatus = info.accountStatus;
-    CurrentUser.phoneNumber = info.phoneNumber;
     CurrentUser.stmpStatus = reply.stmpStatus;
-    CurrentUser.countryId = info.countryId;
-    CurrentUser.countryName = info.countryName;
-    CurrentUser.userStatus = info.userStatus;
-    CurrentUser.languageid = info.languageid;
-    CurrentUser.showEmail = info.showEmail;
-    CurrentUser.showPhoneNumber = info.showPhoneNumber;
+    this.updateUserInformation(info);
   }
 
   /**
