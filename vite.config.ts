@@ -71,6 +71,38 @@ function dropMockWorker(): Plugin {
   };
 }
 
+/**
+ * Chunks the start loads through dynamic imports of its own (the platform's web stores and back
+ * key, the translation tables) are fetched with the first scripts instead of one after another
+ * once those have run.
+ */
+const START_CHUNKS =
+  /node_modules[\\/](@capacitor[\\/](preferences|app|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](web|base)\.js$|[\\/]src[\\/]Localization[\\/]lang[\\/][a-z]+\.json$/;
+
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'zestora-preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (file) => file.type === 'chunk' && !file.isEntry && file.moduleIds.some((id) => START_CHUNKS.test(id)),
+        );
+        return chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
 }
@@ -109,7 +141,7 @@ export default defineConfig(({ mode, command }) => {
   const outDir = mode === 'mock' ? 'dist-mock' : 'dist';
 
   return {
-    plugins: [react(), contentSecurityPolicy(origin), ...(production ? [dropMockWorker()] : [])],
+    plugins: [react(), contentSecurityPolicy(origin), preloadStartChunks(), ...(production ? [dropMockWorker()] : [])],
     define: {
       __SAMPLE_BACK_END__: JSON.stringify(sampleBackEnd),
       __TEST_HOOKS__: JSON.stringify(testHooks),

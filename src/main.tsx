@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { DemoLocalization } from './Localization/demo_localization';
+import { resolveLocale } from './Localization/locale';
+import { getLocale } from './Localization/stored_locale';
 import { MyApp } from './MyApp';
 import { RestartWidget } from './platform/restart';
+import { SecureStore } from './platform/secureStore';
 import './theme/fonts';
 
 /** Starts the app: the root inside the restart wrapper. */
@@ -15,6 +19,7 @@ export async function main(): Promise<void> {
     const { startSampleBackEnd } = await import('../mock-api/browser');
     await startSampleBackEnd();
   }
+  startReads();
   const container = document.getElementById('root');
   // No StrictMode: its double mounting would run each page state's initState twice.
   if (container) {
@@ -24,6 +29,15 @@ export async function main(): Promise<void> {
       </RestartWidget>,
     );
   }
+}
+
+/**
+ * The stores and the translation table the root waits for, opened before its first render: they
+ * are read while it renders instead of after it. The root's own reads then find them open.
+ */
+function startReads(): void {
+  void getLocale().then((locale) => DemoLocalization.preload(resolveLocale(locale)));
+  void SecureStore.open().catch(() => undefined);
 }
 
 void main();

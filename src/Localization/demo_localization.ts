@@ -68,6 +68,11 @@ export class DemoLocalization {
     return context?.dependOn(DemoLocalization.inherited) ?? DemoLocalization.current;
   }
 
+  /** Starts fetching the table of `locale`, for a load that follows soon. */
+  static preload(locale: Locale): void {
+    loadAsset(translationAssetName(locale.languageCode)).catch(() => undefined);
+  }
+
   async load(): Promise<void> {
     const json = await loadAsset(translationAssetName(this.locale.languageCode));
     this.table = tableFromJson(json);

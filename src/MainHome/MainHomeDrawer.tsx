@@ -13,7 +13,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { useWatch } from '../platform/state';
 import type { BuildContext } from '../platform/widgets';
@@ -136,6 +136,14 @@ export function MainHomeDrawer({ open, actions, context }: MainHomeDrawerProps) 
     if (open) panel.current?.focus({ preventScroll: true });
   }, [open]);
   const hiddenShift = rightToLeft ? '100%' : '-100%';
+  // The closed drawer's tiles are built once the page is idle: they are not part of its first screen.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built) return;
+    const idle = whenIdle(() => setBuilt(true));
+    return idle;
+  }, [built]);
+  if (open && !built) setBuilt(true);
 
   return (
     <Box
@@ -180,60 +188,78 @@ export function MainHomeDrawer({ open, actions, context }: MainHomeDrawerProps) 
           transform: open ? 'translateX(0)' : `translateX(${hiddenShift})`,
         }}
       >
-        <UserHeader actions={actions} context={context} />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <List disablePadding>
-            <Tile icon={<ContactPhoneOutlined />} title="contact_us" context={context} onTap={actions.onContactUs} />
-            <Tile
-              icon={<LibraryBooksOutlined />}
-              title="terms_and_condition"
-              context={context}
-              onTap={actions.onTermsAndCondition}
-            />
-            <Tile
-              icon={<PrivacyTipOutlined />}
-              title="privacy_policy"
-              context={context}
-              onTap={actions.onPrivacyPolicy}
-            />
-            {actions.signedIn && (
-              <Tile
-                icon={<LockOpenOutlined />}
-                title="change_password"
-                context={context}
-                onTap={actions.onChangePassword}
-              />
-            )}
-            <Tile icon={<LanguageOutlined />} title="language" context={context} onTap={actions.onLanguage} />
-            <Tile icon={<ExitToAppOutlined />} title="logout" context={context} onTap={actions.onLogout} />
-          </List>
-        </Box>
-        <Divider />
-        <Box
-          data-testid="drawer-footer"
-          sx={{ px: 2, pt: 1.5, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)', textAlign: 'center' }}
-        >
-          <ButtonBase
-            data-testid="drawer-maker"
-            onClick={actions.onMakerSite}
-            sx={{ display: 'block', width: '100%', borderRadius: 1, py: 0.5 }}
-          >
-            <Typography sx={{ fontSize: 14, color: primary, fontWeight: 700 }}>
-              {getTranslated(context, 'developed_by_velto')}
-            </Typography>
-          </ButtonBase>
-          <ButtonBase
-            data-testid="drawer-version"
-            onClick={actions.onMakerSite}
-            sx={{ display: 'block', width: '100%', borderRadius: 1, py: 0.5 }}
-          >
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-              {`${getTranslated(context, 'version') ?? ''} : `}
-              <bdi>{actions.versionNumber}</bdi>
-            </Typography>
-          </ButtonBase>
-        </Box>
+        {built && <DrawerContent actions={actions} context={context} />}
       </Box>
     </Box>
+  );
+}
+
+/** Runs `fn` when the main thread is idle (at the latest after a second); returns the cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(fn, 200);
+  return () => clearTimeout(timer);
+}
+
+function DrawerContent({ actions, context }: Pick<MainHomeDrawerProps, 'actions' | 'context'>) {
+  return (
+    <>
+      <UserHeader actions={actions} context={context} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <List disablePadding>
+          <Tile icon={<ContactPhoneOutlined />} title="contact_us" context={context} onTap={actions.onContactUs} />
+          <Tile
+            icon={<LibraryBooksOutlined />}
+            title="terms_and_condition"
+            context={context}
+            onTap={actions.onTermsAndCondition}
+          />
+          <Tile
+            icon={<PrivacyTipOutlined />}
+            title="privacy_policy"
+            context={context}
+            onTap={actions.onPrivacyPolicy}
+          />
+          {actions.signedIn && (
+            <Tile
+              icon={<LockOpenOutlined />}
+              title="change_password"
+              context={context}
+              onTap={actions.onChangePassword}
+            />
+          )}
+          <Tile icon={<LanguageOutlined />} title="language" context={context} onTap={actions.onLanguage} />
+          <Tile icon={<ExitToAppOutlined />} title="logout" context={context} onTap={actions.onLogout} />
+        </List>
+      </Box>
+      <Divider />
+      <Box
+        data-testid="drawer-footer"
+        sx={{ px: 2, pt: 1.5, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)', textAlign: 'center' }}
+      >
+        <ButtonBase
+          data-testid="drawer-maker"
+          onClick={actions.onMakerSite}
+          sx={{ display: 'block', width: '100%', borderRadius: 1, py: 0.5 }}
+        >
+          <Typography sx={{ fontSize: 14, color: primary, fontWeight: 700 }}>
+            {getTranslated(context, 'developed_by_velto')}
+          </Typography>
+        </ButtonBase>
+        <ButtonBase
+          data-testid="drawer-version"
+          onClick={actions.onMakerSite}
+          sx={{ display: 'block', width: '100%', borderRadius: 1, py: 0.5 }}
+        >
+          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+            {`${getTranslated(context, 'version') ?? ''} : `}
+            <bdi>{actions.versionNumber}</bdi>
+          </Typography>
+        </ButtonBase>
+      </Box>
+    </>
   );
 }

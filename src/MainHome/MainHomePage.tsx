@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, type ReactElement } from 'react';
 import { ApiClient, type HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
-import { FavoritesPage } from '../Favorites/FavoritesPage';
-import { FollowingAndFollowersPage } from '../FollowingAndFollowers/FollowingAndFollowersPage';
 import { HomePage } from '../Home/HomePage';
 import { Language } from '../Localization/language';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { CurrentUser } from '../models/CurrentUser';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
-import { MyStore } from '../MyStore/MyStore';
 import { getAppInfo } from '../platform/appInfo';
 import { DialogRoute, lazyPage, PageRoute, useWillPop, type NavigatorState } from '../platform/navigator';
 import { restartApp } from '../platform/restart';
@@ -27,7 +24,6 @@ import { NewsProvider } from '../Providers/NewsProvider';
 import { RestaurantsProvider } from '../Providers/RestaurantsProvider';
 import { ReviewsAndRatingsProvider } from '../Providers/ReviewsAndRatingsProvider';
 import { UserDataProvider } from '../Providers/UserDataProvider';
-import { UserProfilePage } from '../UserProfile/UserProfilePage';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
@@ -61,6 +57,16 @@ const RESET_ON_LOGOUT: readonly HolderType<ChangeNotifier & { resetValues(): voi
   RestaurantsProvider,
   CurrentUserInformationProvider,
 ];
+
+// The tabs besides the feed: each loads when the page view first builds it.
+const FollowingAndFollowersPage = lazy(() =>
+  import('../FollowingAndFollowers/FollowingAndFollowersPage').then((m) => ({ default: m.FollowingAndFollowersPage })),
+);
+const MyStore = lazy(() => import('../MyStore/MyStore').then((m) => ({ default: m.MyStore })));
+const FavoritesPage = lazy(() => import('../Favorites/FavoritesPage').then((m) => ({ default: m.FavoritesPage })));
+const UserProfilePage = lazy(() =>
+  import('../UserProfile/UserProfilePage').then((m) => ({ default: m.UserProfilePage })),
+);
 
 // The full-page login that logout leaves as the only page.
 const loginPage = lazyPage(() => import('../Login/LoginPage').then((m) => m.LoginPage));

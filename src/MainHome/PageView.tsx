@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Children, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Children, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How long the view must be still, without a finger on it, to count as settled (no "scrollend" on older web views). */
 const SETTLE_MS = 120;
@@ -11,6 +11,8 @@ const SETTLE_MS = 120;
  */
 export class PageController {
   private element: HTMLElement | null = null;
+  /** The view's own: builds a page before it is shown. */
+  private onShow: ((index: number) => void) | undefined;
 
   constructor(readonly initialPage: number) {}
 
@@ -20,13 +22,16 @@ export class PageController {
   }
 
   /** @internal */
-  attach(element: HTMLElement): void {
+  attach(element: HTMLElement, onShow: (index: number) => void): void {
     this.element = element;
+    this.onShow = onShow;
   }
 
   /** @internal */
   detach(element: HTMLElement): void {
-    if (this.element === element) this.element = null;
+    if (this.element !== element) return;
+    this.element = null;
+    this.onShow = undefined;
   }
 
   /** The page nearest to the middle of the view. */
@@ -51,6 +56,7 @@ export class PageController {
     const element = this.element;
     const child = element?.children.item(index);
     if (!element || !child) return;
+    this.onShow?.(index);
     const offset = centreOf(child.getBoundingClientRect()) - centreOf(element.getBoundingClientRect());
     if (Math.abs(offset) < 0.5) return;
     // An end position, not a scroll by an amount: one page per move is kept for swipes alone.
@@ -71,20 +77,56 @@ export interface PageViewProps {
   children: ReactNode;
 }
 
-/** Pages side by side, swiped one at a time. Every page stays mounted with its state. */
+/** The pages a view shown on `index` has built: the ones built before, it and its neighbours. */
+export function withNeighbours(built: ReadonlySet<number>, index: number, count: number): ReadonlySet<number> {
+  const wanted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count && !built.has(i));
+  return wanted.length === 0 ? built : new Set([...built, ...wanted]);
+}
+
+/**
+ * Pages side by side, swiped one at a time. A page is built when it is first shown, its neighbours
+ * once the shown page has been painted (so a swipe finds them ready); built pages stay mounted
+ * with their state.
+ */
 export function PageView({ controller, viewportFraction = 1, onPageSettled, children }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const onSettled = useRef(onPageSettled);
   onSettled.current = onPageSettled;
+  const count = Children.count(children);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.initialPage]));
+  const neighbours = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+
+  const cancelNeighbours = useCallback(() => {
+    const pending = neighbours.current;
+    if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+    clearTimeout(pending.timer);
+    neighbours.current = {};
+  }, []);
+
+  const show = useCallback(
+    (index: number) => {
+      setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+      // In the task after the page's first frame: the neighbours must not hold it back.
+      cancelNeighbours();
+      const pending = neighbours.current;
+      pending.frame = requestAnimationFrame(() => {
+        pending.frame = undefined;
+        pending.timer = setTimeout(() => setBuilt((old) => withNeighbours(old, index, count)), 0);
+      });
+    },
+    [count, cancelNeighbours],
+  );
+  useEffect(() => cancelNeighbours, [cancelNeighbours]);
 
   // Before the first paint, so the first frame already shows the initial page.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    controller.attach(element);
+    controller.attach(element, show);
     controller.jumpToPage(controller.initialPage);
+    show(controller.initialPage);
     return () => controller.detach(element);
-  }, [controller]);
+  }, [controller, show]);
 
   useEffect(() => {
     const element = ref.current;
@@ -96,7 +138,9 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
       timer = undefined;
       if (touching) return;
       const page = controller.page;
-      if (page !== undefined) onSettled.current?.(page);
+      if (page === undefined) return;
+      show(page);
+      onSettled.current?.(page);
     };
     const onScroll = () => {
       clearTimeout(timer);
@@ -122,7 +166,7 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
     };
-  }, [controller]);
+  }, [controller, show]);
 
   // The padding takes what the pages leave, so each page is the whole content box: the fraction of the width.
   const edge = `${((1 - viewportFraction) / 2) * 100}%`;
@@ -156,7 +200,7 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
             scrollSnapStop: 'always',
           }}
         >
-          {page}
+          {built.has(index) && <Suspense fallback={null}>{page}</Suspense>}
         </Box>
       ))}
     </Box>

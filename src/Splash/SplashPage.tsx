@@ -36,6 +36,11 @@ export class _SplashPageState extends State<SplashPageProps> implements ISplashV
 
   override initState(): void {
     this.initDurationTimer();
+    // The page the chain ends on, fetched during the wait.
+    void this.user.hasStoredToken().then(
+      (stored) => NavigatorUtils.preloadPage(stored ? 'MainHomePage' : 'LoginPage'),
+      () => undefined,
+    );
   }
 
   override dispose(): void {
@@ -109,7 +114,15 @@ export function SplashPage(props: SplashPageProps) {
   return (
     <Box
       data-testid="splash-page"
-      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        bgcolor: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Box
         component="img"
@@ -117,8 +130,24 @@ export function SplashPage(props: SplashPageProps) {
         alt=""
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.2 }}
       />
-      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: 4 }}>
-        <Box component="img" src="images/logo.png" alt="" width={140} height={140} sx={{ width: 140, height: 140, mb: 2 }} />
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          width: '100%',
+          px: 4,
+        }}
+      >
+        <Box
+          component="img"
+          src="images/logo.png"
+          alt=""
+          width={140}
+          height={140}
+          sx={{ width: 140, height: 140, mb: 2 }}
+        />
         <FitText style={{ fontFamily: amitaFont, color: primary, fontWeight: 700 }} maxSize={48}>
           {productName}
         </FitText>

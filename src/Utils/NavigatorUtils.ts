@@ -123,6 +123,12 @@ function open<N extends PageName>(
 export class NavigatorUtils {
   private constructor() {}
 
+  /** Fetches a page's code ahead of its opening, where waiting is idle time anyway (the splash's). */
+  static preloadPage(name: 'MainHomePage' | 'LoginPage'): void {
+    // A failed fetch is tried again by the opening itself.
+    void pages[name]().catch(() => undefined);
+  }
+
   static navigateToMainHomePage(context: BuildContext, index: number): void {
     open(context, 'push', 'MainHomePage', { index });
   }

@@ -1,0 +1,45 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageController, PageView, withNeighbours } from './PageView';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('withNeighbours', () => {
+  it.each([
+    { built: [2], index: 2, expected: [1, 2, 3] },
+    { built: [2], index: 0, expected: [0, 1, 2] },
+    { built: [2], index: 4, expected: [2, 3, 4] },
+    { built: [0, 1, 2, 3], index: 3, expected: [0, 1, 2, 3, 4] },
+  ])('shown on $index after $built: $expected', ({ built, index, expected }) => {
+    expect([...withNeighbours(new Set(built), index, 5)].sort()).toEqual(expected);
+  });
+
+  it('keeps the same set when nothing is added, so the view does not render again', () => {
+    const built = new Set([1, 2, 3]);
+    expect(withNeighbours(built, 2, 5)).toBe(built);
+  });
+});
+
+describe('PageView', () => {
+  const pages = [0, 1, 2, 3, 4].map((i) => <p key={i} data-testid={`page-${i}`} />);
+  const builtPages = () => [0, 1, 2, 3, 4].filter((i) => screen.queryByTestId(`page-${i}`) !== null);
+
+  it('builds the shown page first, its neighbours after its first frame, and a page it jumps to', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const controller = new PageController(2);
+    render(<PageView controller={controller}>{pages}</PageView>);
+    expect(builtPages()).toEqual([2]);
+
+    await act(() => vi.runAllTimersAsync());
+    expect(builtPages()).toEqual([1, 2, 3]);
+
+    act(() => controller.jumpToPage(0));
+    expect(builtPages()).toEqual([0, 1, 2, 3]);
+    await act(() => vi.runAllTimersAsync());
+    // Page 4 is no neighbour of page 0: it waits until it is shown or next to the shown one.
+    expect(builtPages()).toEqual([0, 1, 2, 3]);
+  });
+});
