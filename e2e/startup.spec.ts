@@ -25,6 +25,17 @@ const emptyConfiguration = '{"catigories":[],"contactus":[],"systemsettings":[]}
 const loginPage = (page: Page) => page.getByTestId('login-page');
 
 test.describe('the start-up chain', () => {
+  test('the launch screen shows the logo before any script runs and gives way to the splash page', async ({ page }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#launch-screen img.logo')).toBeVisible();
+    await page.unroute(/\.js$/);
+
+    await startApp(page, { language: 'en' });
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+  });
+
   for (const { language, configuration } of [
     { language: 'en', configuration: '/MobileConfigration/2' },
     { language: 'ar', configuration: '/MobileConfigration/1' },

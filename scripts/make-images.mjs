@@ -23,18 +23,19 @@ const lemon = (x, y, r) =>
     .map((a) => `<line x1="${x}" y1="${y}" x2="${x + Math.cos((a * Math.PI) / 180) * r * 0.75}" y2="${y + Math.sin((a * Math.PI) / 180) * r * 0.75}" stroke="#ffd166" stroke-width="${r * 0.08}"/>`)
     .join('');
 
-function tableScene(w, h, tint) {
+// `flat` leaves out the gradient and the grid: flat colours keep a large PNG small.
+function tableScene(w, h, tint, flat = false) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f7efe3"/><stop offset="1" stop-color="#e6d3bb"/></linearGradient>
   <pattern id="p" width="90" height="90" patternUnits="userSpaceOnUse"><path d="M0 45 H90 M45 0 V90" stroke="#d9c3a5" stroke-width="2" opacity=".5"/></pattern></defs>
-  <rect width="100%" height="100%" fill="url(#g)"/><rect width="100%" height="100%" fill="url(#p)"/>
+  ${flat ? '<rect width="100%" height="100%" fill="#efe2d0"/>' : '<rect width="100%" height="100%" fill="url(#g)"/><rect width="100%" height="100%" fill="url(#p)"/>'}
   ${plate(w * 0.3, h * 0.45, h * 0.3)}${tomato(w * 0.27, h * 0.42, h * 0.07)}${tomato(w * 0.35, h * 0.5, h * 0.06)}${leaf(w * 0.22, h * 0.55, h / 400, -20, '#52b788')}
   ${plate(w * 0.72, h * 0.55, h * 0.26)}${lemon(w * 0.72, h * 0.55, h * 0.1)}${leaf(w * 0.62, h * 0.7, h / 450, 30, '#40916c')}
   ${leaf(w * 0.05, h * 0.15, h / 300, 10, '#74c69d')}${leaf(w * 0.88, h * 0.12, h / 350, 150, '#52b788')}${tomato(w * 0.92, h * 0.85, h * 0.05)}${lemon(w * 0.08, h * 0.85, h * 0.07)}
   ${tint ? `<rect width="100%" height="100%" fill="${C}" opacity=".12"/>` : ''}</svg>`;
 }
 
-const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="280" viewBox="0 0 512 512">
   <circle cx="256" cy="256" r="240" fill="${C}"/><circle cx="256" cy="256" r="204" fill="none" stroke="#fff" stroke-width="10" opacity=".5"/>
   <path d="M150 230 C 120 160 190 120 220 150 C 235 100 300 95 315 150 C 350 120 400 165 362 230 Z" fill="#fff"/>
   <rect x="165" y="228" width="182" height="70" rx="14" fill="#fff"/>
@@ -79,10 +80,12 @@ const didYouKnow = (text, dir) => `<svg xmlns="http://www.w3.org/2000/svg" width
   <text x="250" y="425" text-anchor="middle" direction="${dir}" font-family="Cairo" font-weight="700" font-size="58" fill="#fff">${text}</text></svg>`;
 
 const pictures = [
-  ['login_image.jpg', 1080, 640, tableScene(1080, 640, true)],
-  ['splash_image.png', 480, 854, tableScene(480, 854, false)],
+  // Sized for a phone screen at twice its pixel density; the splash picture is shown faded, so
+  // it is drawn in flat colours at a lower resolution.
+  ['login_image.jpg', 780, 462, tableScene(780, 462, true)],
+  ['splash_image.png', 270, 480, tableScene(270, 480, false, true)],
   ['Introduction_image.png', 720, 480, tableScene(720, 480, false)],
-  ['logo.png', 512, 512, logo],
+  ['logo.png', 280, 280, logo],
   ['userMale.png', 400, 400, avatar('#4a3b30', C, false)],
   ['userFemale.png', 400, 400, avatar('#7b4b2a', '#f28fad', true)],
   ['person_image.png', 400, 400, person],
@@ -103,7 +106,7 @@ for (const [name, w, h, svg] of pictures) {
   await page.setContent(`<html><head><style>${fonts} html,body{margin:0;background:transparent}</style></head><body>${svg}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
   const type = name.endsWith('.jpg') ? 'jpeg' : 'png';
-  await page.screenshot({ path: `public/images/${name}`, type, ...(type === 'jpeg' ? { quality: 80 } : { omitBackground: transparent }) });
+  await page.screenshot({ path: `public/images/${name}`, type, ...(type === 'jpeg' ? { quality: 75 } : { omitBackground: transparent }) });
   console.log(name);
 }
 await browser.close();

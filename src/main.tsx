@@ -3,6 +3,7 @@ import { DemoLocalization } from './Localization/demo_localization';
 import { resolveLocale } from './Localization/locale';
 import { getLocale } from './Localization/stored_locale';
 import { MyApp } from './MyApp';
+import { hideLaunchScreen } from './platform/launchScreen';
 import { RestartWidget } from './platform/restart';
 import { SecureStore } from './platform/secureStore';
 import './theme/fonts';
@@ -12,6 +13,7 @@ export async function main(): Promise<void> {
   // Test and mock builds only: a bare navigator page for the platform's browser test.
   if (__TEST_HOOKS__ && new URLSearchParams(location.search).get('harness') === 'navigator') {
     const { startNavigatorHarness } = await import('./platform/dev/NavigatorHarness');
+    hideLaunchScreen();
     startNavigatorHarness();
     return;
   }

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
+import { useLayoutEffect } from 'react';
 import { ApiClient } from '../Api';
 import type { Country } from '../models/responses/Country';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import type { SystemInformation } from '../models/responses/SystemInformation';
 import type { UserInfo } from '../models/responses/UserInfo';
 import { clock } from '../platform';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { State, useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
@@ -15,6 +17,7 @@ import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
+import { preloadHeaderPicture } from '../Utils/widgets/headerPicture';
 import { updateSystemSettingsProvider } from '../Login/systemSettings';
 import { FitText } from './FitText';
 import type { ISplashView } from './SplashContract';
@@ -36,7 +39,8 @@ export class _SplashPageState extends State<SplashPageProps> implements ISplashV
 
   override initState(): void {
     this.initDurationTimer();
-    // The page the chain ends on, fetched during the wait.
+    // The page the chain ends on, and the picture both of its pages open with, fetched during the wait.
+    preloadHeaderPicture();
     void this.user.hasStoredToken().then(
       (stored) => NavigatorUtils.preloadPage(stored ? 'MainHomePage' : 'LoginPage'),
       () => undefined,
@@ -110,6 +114,8 @@ export class _SplashPageState extends State<SplashPageProps> implements ISplashV
 
 export function SplashPage(props: SplashPageProps) {
   useWidgetState(() => new _SplashPageState(), props);
+  // In the frame that first shows this page, which looks as the launch screen does.
+  useLayoutEffect(hideLaunchScreen, []);
   const primary = cssColor(ColorsUtils.primaryColor);
   return (
     <Box

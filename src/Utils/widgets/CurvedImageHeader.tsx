@@ -5,8 +5,9 @@ import { useBuildContext } from '../../platform/widgets';
 import { CurrentLanguage } from '../../CurrentLanguage';
 import { ColorsUtils, cssColor } from '../ColorsUtils';
 import { BackArrow } from './BackArrow';
+import { headerPictureAsset } from './headerPicture';
 
-export const headerPictureAsset = 'images/login_image.jpg';
+export { headerPictureAsset };
 const curve = '90px';
 
 // The curved corner is chosen by the language flag itself, so the RTL plugin must not flip it again.
