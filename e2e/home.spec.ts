@@ -130,7 +130,7 @@ async function pagingSettled(page: Page): Promise<void> {
     .toBe(true);
 }
 
-const scroller = (page: Page) => page.getByTestId('home-page').locator('[data-virtuoso-scroller]');
+const scroller = (page: Page) => page.getByTestId('home-page').getByTestId('feed');
 const scrollToEnd = (page: Page) => scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
 const scrollTopOf = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
 
@@ -457,7 +457,7 @@ test.describe('cards', () => {
     await expect(target).toHaveCount(1);
     // Only the feed scrolls: scrolling the element into view could move the tabs' page view too.
     await target.evaluate((e) => {
-      const view = e.closest('[data-virtuoso-scroller]');
+      const view = e.closest('[data-testid="feed"]');
       if (view) view.scrollTop += e.getBoundingClientRect().top - view.getBoundingClientRect().top - 40;
     });
     await page.waitForTimeout(100);

@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sampleBackEnd, sampleServer } from '../../mock-api/node';
 import { SEED_USERS } from '../../mock-api/seed/users';
@@ -53,11 +52,7 @@ async function openHome() {
   await renderAppNavigator(
     new PageRoute({
       name: 'main',
-      builder: () => (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 150 }}>
-          <Harness />
-        </VirtuosoMockContext.Provider>
-      ),
+      builder: () => <Harness />,
     }),
   );
   const answer = async (index: number, reply: unknown[] | number) => {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { ApiClient, type HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/language_constants';
@@ -19,6 +18,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { PagingController } from '../Utils/Paging';
 import { WaitingProgress } from '../Utils/WaitingProgress';
+import { BlockList } from '../Utils/widgets/BlockList';
 import {
   DidYouKnowOrNewsOrArticlesCard,
   FeedCardStyles,
@@ -202,11 +202,11 @@ export class _HomePageState extends State<object> implements IHomeView, FeedActi
   }
 
   /**
-   * The list drew or measured its cards: check the end on the next frame, when the layout holds.
-   * Before its first cards are drawn the list is as tall as the view, which would look like its end.
+   * The list drew or measured its cards (`drawn` of them on screen): check the end on the next
+   * frame, when the layout holds. A list with nothing drawn says nothing about its end.
    */
-  readonly checkAfterLayout = (drawn: number | readonly unknown[]): void => {
-    if ((typeof drawn === 'number' ? drawn : drawn.length) > 0) requestAnimationFrame(() => this.checkNearEnd());
+  readonly checkAfterLayout = (drawn: number): void => {
+    if (drawn > 0) requestAnimationFrame(() => this.checkNearEnd());
   };
 
   onGetPostsFail(_message: string, request: PostsRequest): void {
@@ -402,12 +402,8 @@ export class _HomePageState extends State<object> implements IHomeView, FeedActi
   }
 }
 
-interface FeedContext {
-  footer: boolean;
-}
-
-function FeedFooter({ context }: { context?: FeedContext }) {
-  if (!context?.footer) return <Box sx={{ height: 12 }} />;
+function FeedFooter({ spinner }: { spinner: boolean }) {
+  if (!spinner) return <Box sx={{ height: 12 }} />;
   return (
     <Box data-testid="feed-footer" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
       <WaitingProgress />
@@ -415,25 +411,16 @@ function FeedFooter({ context }: { context?: FeedContext }) {
   );
 }
 
-const feedComponents = { Footer: FeedFooter };
-
-const feedKey = (index: number) => index;
-
 function Feed({ state }: { state: _HomePageState }) {
-  // Every notification of the feed's holder rebuilds the list; the list's own props keep their
-  // identity, so only cards whose post changed draw again.
+  // Every notification of the feed's holder rebuilds the list; the cards are memoised, so only
+  // those whose post changed draw again.
   const holder = useWatch(PostsProvider);
   const posts = holder.listPosts;
   // Posts change in place (a heart), so every rebuild filters afresh and the cards are asked again.
   const shown = posts?.filter(isShownPost);
   const footer = !state.isLastPage && posts !== undefined && posts.length >= 3;
-  const context = useMemo<FeedContext>(() => ({ footer }), [footer]);
-  const itemContent = useCallback((_index: number, post: Post) => state.postEntry(post), [state]);
-  const scrollerRef = useCallback(
-    (element: HTMLElement | Window | null) =>
-      state.scrollController.attach(element instanceof HTMLElement ? element : null),
-    [state],
-  );
+  const renderPost = useCallback((post: Post) => state.postEntry(post), [state]);
+  const scrollerRef = useCallback((element: HTMLElement | null) => state.scrollController.attach(element), [state]);
   const atTop = useCallback(() => state.scrollController.atTop, [state]);
   return (
     <PullToRefresh onRefresh={state.refresh} atTop={atTop}>
@@ -445,28 +432,20 @@ function Feed({ state }: { state: _HomePageState }) {
           <WaitingProgress />
         </Box>
       ) : (
-        <Virtuoso<Post, FeedContext>
+        <BlockList<Post>
           data-testid="feed"
-          style={feedStyle}
-          data={shown}
-          context={context}
-          computeItemKey={feedKey}
-          itemContent={itemContent}
-          components={feedComponents}
+          items={shown}
+          renderItem={renderPost}
+          footer={<FeedFooter spinner={footer} />}
           scrollerRef={scrollerRef}
-          totalListHeightChanged={state.checkAfterLayout}
-          itemsRendered={state.checkAfterLayout}
-          increaseViewportBy={feedOverscan}
-          // Near a card's height, so the feed's height is about right before the new cards are measured.
+          onLayout={state.checkAfterLayout}
+          // Near a card's height, so the feed's height is about right before new cards are measured.
           defaultItemHeight={200}
         />
       )}
     </PullToRefresh>
   );
 }
-
-const feedStyle = { height: '100%', overscrollBehaviorY: 'contain' } as const;
-const feedOverscan = { top: 400, bottom: 800 };
 
 /** The home feed: the header, the "posts" title and the endless list of the community's latest posts. */
 export function HomePage() {

@@ -1,0 +1,352 @@
+import {
+  Fragment,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+/** Mounted blocks, `start` included, `end` excluded. */
+export interface BlockRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface RangeQuery {
+  /** Where each block begins, plus where the last one ends: one more entry than there are blocks. */
+  offsets: readonly number[];
+  scrollTop: number;
+  viewportHeight: number;
+  /** How far above and below the view blocks stay mounted (px). */
+  above: number;
+  below: number;
+}
+
+/** Index of the first offset greater than `value` (or `offsets.length`). */
+function firstOffsetAbove(offsets: readonly number[], value: number): number {
+  let low = 0;
+  let high = offsets.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((offsets[middle] ?? 0) > value) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** Index of the first offset at or past `value` (or `offsets.length`). */
+function firstOffsetFrom(offsets: readonly number[], value: number): number {
+  let low = 0;
+  let high = offsets.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((offsets[middle] ?? 0) >= value) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The blocks that touch the view widened by the margins. Never empty while there are blocks: a
+ * position past the estimated end (estimates can be short) keeps the last block.
+ */
+export function blockRange({ offsets, scrollTop, viewportHeight, above, below }: RangeQuery): BlockRange {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  const top = scrollTop - above;
+  const bottom = scrollTop + viewportHeight + below;
+  // Block i covers [offsets[i], offsets[i + 1]): it is in when it ends below `top` and begins above `bottom`.
+  const start = Math.min(count - 1, Math.max(0, firstOffsetAbove(offsets, top) - 1));
+  const end = Math.max(start + 1, Math.min(count, firstOffsetFrom(offsets, bottom)));
+  return { start, end };
+}
+
+/** Whether `outer` holds every block of `inner`. */
+export function covers(outer: BlockRange, inner: BlockRange): boolean {
+  return outer.start <= inner.start && outer.end >= inner.end;
+}
+
+export interface BlockListProps<T> {
+  /** Taken as new on every render (the array may be the same object, changed in place). */
+  items: readonly T[];
+  /** Best memoised: unchanged items should render nothing when the list renders again. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Height assumed for an item of a block never measured. */
+  defaultItemHeight: number;
+  /** Items per block. */
+  blockSize?: number;
+  /** After the last block. */
+  footer?: ReactNode;
+  /** The scroll view, once it is on screen (null when it leaves). */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
+  /** After each commit of the list and each change of a block's height; given the items mounted. */
+  onLayout?: (mountedItems: number) => void;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+const DEFAULT_BLOCK_SIZE = 5;
+/** Margins of the mounted range, in view heights. */
+const KEEP = { above: 1, below: 1.75 };
+/** The range moves only once the view nears its edges, so each move mounts a few blocks at once. */
+const NEED = { above: 0.25, below: 0.75 };
+/** The view's height before it has one (a test's document lays nothing out). */
+const FALLBACK_VIEWPORT = 1000;
+
+const scrollerStyle: CSSProperties = { overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain' };
+// flow-root: a card's margins stay inside its block, so the block's box is all it takes.
+const blockStyle: CSSProperties = { display: 'flow-root', contentVisibility: 'auto' };
+
+/** What the list knows of its blocks' heights: outside React state, as it changes while scrolling. */
+class BlockHeights {
+  /** Last measured height of each block, and how many items it held then (0: never measured). */
+  private readonly heights: number[] = [];
+  private readonly measuredCounts: number[] = [];
+  private offsets: number[] = [0];
+  private dirty = true;
+  itemCount = 0;
+
+  constructor(
+    readonly blockSize: number,
+    private readonly itemHeight: number,
+  ) {}
+
+  get blockCount(): number {
+    return Math.ceil(this.itemCount / this.blockSize);
+  }
+
+  itemsIn(block: number): number {
+    return Math.max(0, Math.min(this.blockSize, this.itemCount - block * this.blockSize));
+  }
+
+  setItemCount(count: number): void {
+    if (count === this.itemCount) return;
+    this.itemCount = count;
+    const blocks = this.blockCount;
+    // A shorter list is another list (a refresh): what was measured past its end no longer applies.
+    if (this.heights.length > blocks) {
+      this.heights.length = blocks;
+      this.measuredCounts.length = blocks;
+    }
+    this.dirty = true;
+  }
+
+  /** False when nothing changed. */
+  measure(block: number, height: number): boolean {
+    const count = this.itemsIn(block);
+    if (count === 0 || (this.heights[block] === height && this.measuredCounts[block] === count)) return false;
+    this.heights[block] = height;
+    this.measuredCounts[block] = count;
+    this.dirty = true;
+    return true;
+  }
+
+  /** The measured height, adjusted by the items added or gone since; an estimate when never measured. */
+  heightOf(block: number): number {
+    const count = this.itemsIn(block);
+    const measuredCount = this.measuredCounts[block] ?? 0;
+    if (measuredCount === 0) return count * this.itemHeight;
+    return Math.max(0, (this.heights[block] ?? 0) + (count - measuredCount) * this.itemHeight);
+  }
+
+  offsetsNow(): readonly number[] {
+    if (!this.dirty && this.offsets.length === this.blockCount + 1) return this.offsets;
+    const blocks = this.blockCount;
+    const offsets = new Array<number>(blocks + 1);
+    offsets[0] = 0;
+    for (let i = 0; i < blocks; i++) offsets[i + 1] = (offsets[i] ?? 0) + this.heightOf(i);
+    this.offsets = offsets;
+    this.dirty = false;
+    return offsets;
+  }
+}
+
+function sameRange(a: BlockRange, b: BlockRange): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
+/** The list's scroll view, its blocks' heights and the one observer that measures them. */
+class BlockView {
+  readonly heights: BlockHeights;
+  element: HTMLDivElement | null = null;
+  /** The view's height, kept from its last measurement (0 until measured). */
+  viewportHeight = 0;
+  range: BlockRange = { start: 0, end: 0 };
+  /** Set by the component: renders a new range. */
+  setRange: (range: BlockRange) => void = () => {};
+  /** Set by the component: tells the owner the layout changed. */
+  measured: () => void = () => {};
+  private observer: ResizeObserver | null = null;
+
+  constructor(blockSize: number, itemHeight: number) {
+    this.heights = new BlockHeights(blockSize, itemHeight);
+  }
+
+  wanted(margins: { above: number; below: number }): BlockRange {
+    const element = this.element;
+    const view = this.viewportHeight || element?.clientHeight || FALLBACK_VIEWPORT;
+    return blockRange({
+      offsets: this.heights.offsetsNow(),
+      scrollTop: element?.scrollTop ?? 0,
+      viewportHeight: view,
+      above: margins.above * view,
+      below: margins.below * view,
+    });
+  }
+
+  /** Moves the range once the view has come near its edge, or when the list changed under it. */
+  readonly update = (): void => {
+    const current = this.range;
+    const blocks = this.heights.blockCount;
+    const valid = current.end <= blocks && (blocks === 0 || current.start < current.end);
+    if (valid && covers(current, this.wanted(NEED))) return;
+    const next = this.wanted(KEEP);
+    if (sameRange(next, current)) return;
+    this.range = next;
+    // A transition: React renders the new blocks in slices between frames instead of in one long task.
+    startTransition(() => this.setRange(next));
+  };
+
+  private readonly onResize = (entries: ResizeObserverEntry[]): void => {
+    let changed = false;
+    for (const entry of entries) {
+      const target = entry.target as HTMLElement;
+      if (target === this.element) {
+        // A hidden view measures 0: keep what it had.
+        const height = target.clientHeight;
+        if (height > 0 && height !== this.viewportHeight) {
+          this.viewportHeight = height;
+          changed = true;
+        }
+        continue;
+      }
+      // A block with items is 0 tall only when hidden; its last height stays the better guess.
+      const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+      if (height > 0 && this.heights.measure(Number(target.dataset.block), height)) changed = true;
+    }
+    if (!changed) return;
+    this.update();
+    this.measured();
+  };
+
+  private observe(element: Element): () => void {
+    if (!this.observer && typeof ResizeObserver !== 'undefined') this.observer = new ResizeObserver(this.onResize);
+    const observer = this.observer;
+    observer?.observe(element);
+    return () => observer?.unobserve(element);
+  }
+
+  readonly blockRef = (element: HTMLDivElement | null): (() => void) | undefined => {
+    if (!element) return undefined;
+    return this.observe(element);
+  };
+
+  attach(element: HTMLDivElement, onElement: (element: HTMLDivElement | null) => void): () => void {
+    this.element = element;
+    element.addEventListener('scroll', this.update, { passive: true });
+    const unobserve = this.observe(element);
+    onElement(element);
+    return () => {
+      element.removeEventListener('scroll', this.update);
+      unobserve();
+      this.element = null;
+      onElement(null);
+    };
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}
+
+/**
+ * A long list in its own scroll view that mounts only the blocks of items near the view. The
+ * others are replaced by spacers of their last measured height, so mounting and unmounting
+ * moves nothing; the browser's scroll anchoring absorbs a block above the view that turns out
+ * taller or shorter than estimated. Scrolling renders nothing until the view nears the edge of
+ * the mounted range.
+ */
+export function BlockList<T>({
+  items,
+  renderItem,
+  defaultItemHeight,
+  blockSize = DEFAULT_BLOCK_SIZE,
+  footer,
+  scrollerRef,
+  onLayout,
+  style,
+  'data-testid': testId,
+}: BlockListProps<T>) {
+  const [view] = useState(() => new BlockView(blockSize, defaultItemHeight));
+  const { heights } = view;
+  heights.setItemCount(items.length);
+  const [range, setRange] = useState<BlockRange>(() => (view.range = view.wanted(KEEP)));
+  view.setRange = setRange;
+
+  const latest = useRef({ scrollerRef, onLayout, mounted: 0 });
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) =>
+      element ? view.attach(element, (shown) => latest.current.scrollerRef?.(shown)) : undefined,
+    [view],
+  );
+  useEffect(() => {
+    view.measured = () => latest.current.onLayout?.(latest.current.mounted);
+    return () => view.dispose();
+  }, [view]);
+
+  // A list that grew or shrank may need other blocks; a commit of a new range does not ask again.
+  const countSeen = useRef(-1);
+  useLayoutEffect(() => {
+    if (countSeen.current === items.length) return;
+    countSeen.current = items.length;
+    view.update();
+  });
+
+  const blocks = heights.blockCount;
+  const start = Math.min(range.start, blocks);
+  const end = Math.min(range.end, blocks);
+  let mounted = 0;
+  const mountedBlocks: ReactNode[] = [];
+  for (let block = start; block < end; block++) {
+    const first = block * heights.blockSize;
+    const last = Math.min(items.length, first + heights.blockSize);
+    const children: ReactNode[] = [];
+    for (let index = first; index < last; index++)
+      children.push(<Fragment key={index}>{renderItem(items[index] as T, index)}</Fragment>);
+    mounted += last - first;
+    mountedBlocks.push(
+      <div
+        key={block}
+        ref={view.blockRef}
+        data-block={block}
+        style={{ ...blockStyle, containIntrinsicHeight: `auto ${heights.heightOf(block)}px` }}
+      >
+        {children}
+      </div>,
+    );
+  }
+  const offsets = heights.offsetsNow();
+  const before = offsets[start] ?? 0;
+  const after = (offsets[blocks] ?? 0) - (offsets[end] ?? 0);
+
+  useLayoutEffect(() => {
+    latest.current = { scrollerRef, onLayout, mounted };
+  });
+  useEffect(() => {
+    onLayout?.(mounted);
+  });
+
+  return (
+    <div ref={attachScroller} data-testid={testId} style={style ? { ...scrollerStyle, ...style } : scrollerStyle}>
+      {before > 0 && <div key="before" style={{ height: before }} />}
+      {mountedBlocks}
+      {after > 0 && <div key="after" style={{ height: after }} />}
+      {footer}
+    </div>
+  );
+}
