@@ -3,8 +3,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { styled } from '@mui/material/styles';
 import { getTranslated } from '../Localization/language_constants';
 import { useRead, useSelect } from '../platform/state';
 import { isAndroid } from '../platform/systemUi';
@@ -24,6 +23,37 @@ export interface MyBottomNavigationBarProps {
   onTap: (index: number) => void;
 }
 
+const primary = cssColor(ColorsUtils.primaryColor);
+
+// One style for the bar and its items: plain elements keep the main page's first build light.
+const Bar = styled('nav')({
+  flexShrink: 0,
+  display: 'flex',
+  boxSizing: 'border-box',
+  backgroundColor: primary,
+  '& > button': {
+    flex: '1 1 0',
+    minWidth: 0,
+    padding: '0 4px',
+    border: 0,
+    margin: 0,
+    background: 'none',
+    color: '#fff',
+    font: 'inherit',
+    cursor: 'pointer',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& > button:focus-visible': { outline: '2px solid #fff', outlineOffset: -4 },
+  '& svg': { width: 24, height: 24, fill: 'currentColor' },
+  '& .label': { fontSize: 12, lineHeight: 1.4, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' },
+  '& [aria-current="page"] .label': { fontSize: 14, fontWeight: 700 },
+});
+
 /** The main page's bar: one item per page, the selected one from `BottomNavigationBarProvider`. */
 export function MyBottomNavigationBar({ onTap }: MyBottomNavigationBarProps) {
   const context = useBuildContext();
@@ -41,35 +71,20 @@ export function MyBottomNavigationBar({ onTap }: MyBottomNavigationBarProps) {
     { label: getTranslated(context, 'my_account'), icon: <PersonIcon />, testId: 'bar-my-account' },
   ];
   return (
-    <BottomNavigation
-      component="nav"
-      data-testid="bottom-bar"
-      showLabels
-      value={currentIndex}
-      onChange={(_event, index: number) => onTap(index)}
-      sx={{
-        flexShrink: 0,
-        height,
-        boxSizing: 'border-box',
-        // The items keep 55 above a gesture bar.
-        pb: `${android ? 0 : inset}px`,
-        bgcolor: cssColor(ColorsUtils.primaryColor),
-        '& .MuiBottomNavigationAction-root': { color: '#fff', minWidth: 0, px: 0.5 },
-        '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#fff' },
-        '& .MuiBottomNavigationAction-label': { fontSize: 12, whiteSpace: 'nowrap', lineHeight: 1.4 },
-        '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 14, fontWeight: 700 },
-      }}
-    >
+    // The items keep 55 above a gesture bar.
+    <Bar data-testid="bottom-bar" style={{ height, paddingBottom: android ? 0 : inset }}>
       {items.map((item, index) => (
-        <BottomNavigationAction
+        <button
           key={item.testId}
-          value={index}
-          label={item.label}
-          icon={item.icon}
+          type="button"
           data-testid={item.testId}
           aria-current={index === currentIndex ? 'page' : undefined}
-        />
+          onClick={() => onTap(index)}
+        >
+          {item.icon}
+          <span className="label">{item.label}</span>
+        </button>
       ))}
-    </BottomNavigation>
+    </Bar>
   );
 }
