@@ -1,4 +1,4 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '../models/CurrentUser';
 import { Post } from '../models/responses/Post';
@@ -48,5 +48,25 @@ describe('feed cards', () => {
       expect(within(card).getByTestId('heart-outlined')).toBeInTheDocument();
       expect(within(card).queryByTestId('recipe-info')).toBeNull();
     }
+  });
+
+  it.each([
+    ['in: the spinner goes, the picture stays', 'load', /\/sample-dish-1\.png$/],
+    ['failed: the not-found picture, no spinner', 'error', /^images\/image_not_found\.jpg$/],
+  ])('a stored picture that is %s', async (_name, outcome, src) => {
+    await renderEntry(Post.fromJson({ type: 'Foodart', data: { attachmentUrl: 'sample-dish-1.png' } }));
+    const frame = screen.getByTestId('card-picture').firstElementChild as HTMLElement;
+    const picture = () =>
+      frame.isConnected ? frame : (screen.getByTestId('card-picture').firstElementChild as HTMLElement);
+    // Loading: the spinner shows over the picture.
+    expect(frame.querySelector('.feed-spinner')).not.toBeNull();
+    expect(frame.hasAttribute('data-loaded')).toBe(false);
+    const img = frame.querySelector('img') as HTMLImageElement;
+    if (outcome === 'load') fireEvent.load(img);
+    else fireEvent.error(img);
+    await screen.findByTestId('card-picture');
+    expect(picture().querySelector('img')?.getAttribute('src')).toMatch(src);
+    // The sheet hides the spinner of a frame marked loaded.
+    expect(picture().hasAttribute('data-loaded')).toBe(true);
   });
 });

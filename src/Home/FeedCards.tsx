@@ -1,13 +1,6 @@
-import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import PersonOutline from '@mui/icons-material/PersonOutline';
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
-import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type KeyboardEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import type { Articles } from '../models/responses/Articles';
 import type { DidYouKnow } from '../models/responses/DidYouKnow';
@@ -18,8 +11,9 @@ import type { Post } from '../models/responses/Post';
 import type { Recipe } from '../models/responses/Recipe';
 import { useBuildContext } from '../platform/widgets';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
-import { NetworkPicture } from '../Utils/widgets/NetworkPicture';
-import { UserPicture } from '../Utils/widgets/UserPicture';
+import { imageNotFoundAsset } from '../Utils/widgets/NetworkPicture';
+import { pictureUrl } from '../Utils/widgets/pictureUrl';
+import { personAsset } from '../Utils/widgets/UserPicture';
 import { countText, firstCharacters, totalTimeText } from './feedText';
 
 const primary = cssColor(ColorsUtils.primaryColor);
@@ -96,9 +90,47 @@ function feedCardStyles(theme: Theme) {
     // A card's layout and paint stay inside it: cards coming and going redo only their own.
     '.feed-entry': { padding: '6px 12px', contain: 'content' },
     // Set on the feed's scroll view while it scrolls.
-    '[data-scrolling] .MuiCircularProgress-root, [data-scrolling] .MuiCircularProgress-root *': {
-      animation: 'none',
+    '[data-scrolling] .MuiCircularProgress-root, [data-scrolling] .MuiCircularProgress-root *, [data-scrolling] .feed-spinner':
+      { animation: 'none' },
+    '@keyframes feed-spin': { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
+    // Cards use plain buttons: the toolkit's ones cost many components each, and the feed mounts
+    // cards while it scrolls.
+    '.feed-card button': {
+      margin: 0,
+      padding: 0,
+      border: 0,
+      background: 'none',
+      font: 'inherit',
+      color: 'inherit',
+      textAlign: 'inherit',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
     },
+    '.feed-card .feed-icon-button': {
+      display: 'inline-flex',
+      flexShrink: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 5,
+      borderRadius: '50%',
+      color: palette.action.active,
+    },
+    '.feed-card .feed-icon': { width: '1em', height: '1em', flexShrink: 0, fill: 'currentColor', fontSize: 24 },
+    '.feed-pic': { position: 'relative', overflow: 'hidden', flexShrink: 0 },
+    '.feed-pic > img': { display: 'block', objectFit: 'cover' },
+    '.feed-pic > .feed-spinner': {
+      position: 'absolute',
+      top: 'calc(50% - 12px)',
+      left: 'calc(50% - 12px)',
+      width: 24,
+      height: 24,
+      boxSizing: 'border-box',
+      borderRadius: '50%',
+      border: `2.5px solid ${primary}`,
+      borderRightColor: 'transparent',
+      animation: 'feed-spin 1.4s linear infinite',
+    },
+    '.feed-pic[data-loaded] > .feed-spinner': { display: 'none' },
     '.feed-card': {
       ...column,
       gap: 10,
@@ -195,14 +227,62 @@ function Author({
   onOpen: () => void;
 }) {
   return (
-    <ButtonBase data-testid="post-author" onClick={only(onOpen)} className="feed-author">
+    <button type="button" data-testid="post-author" onClick={only(onOpen)} className="feed-author">
       {getUserPictureFromUrl(picture, 36, 36)}
       <span className="feed-author-name">{name ?? ''}</span>
-    </ButtonBase>
+    </button>
   );
 }
 
 const roundedCorners = { borderRadius: 8 };
+const round = { borderRadius: '50%', background: '#e0e0e0' };
+
+/** Marks the frame once its picture is in: the spinner goes without a render of the card. */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  const frame = event.currentTarget.parentElement;
+  if (frame) frame.dataset.loaded = '';
+}
+
+interface FeedPictureProps {
+  url: string | undefined;
+  fallback: string;
+  width: number | string;
+  height: number | string;
+  frame: { borderRadius: number | string; background?: string };
+}
+
+/**
+ * A stored picture with a spinner until it is in, and the fallback when it is unset or fails.
+ * Plain elements: a card has two, and cards are mounted while the feed scrolls.
+ */
+function FeedPicture({ url, fallback, width, height, frame }: FeedPictureProps) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const failed = !url || failedUrl === url;
+  const size = { width, height };
+  const numeric = (value: number | string) => (typeof value === 'number' ? value : undefined);
+  return (
+    // Keyed by address: a new picture starts with its spinner again.
+    <div
+      key={failed ? 'fallback' : url}
+      className="feed-pic"
+      style={{ ...size, ...frame }}
+      data-loaded={failed ? '' : undefined}
+    >
+      <img
+        src={failed ? fallback : url}
+        alt=""
+        loading={failed ? undefined : 'lazy'}
+        decoding="async"
+        width={numeric(width)}
+        height={numeric(height)}
+        onLoad={failed ? undefined : markLoaded}
+        onError={failed ? undefined : () => setFailedUrl(url)}
+        style={size}
+      />
+      {!failed && <span className="feed-spinner" />}
+    </div>
+  );
+}
 
 /** A stored content picture in a box of that size; the not-found picture when it is unset or fails. */
 export function getPictureFromUrl(
@@ -210,26 +290,70 @@ export function getPictureFromUrl(
   height: number | string,
   width: number | string,
 ): ReactNode {
-  return <NetworkPicture name={name} width={width} height={height} style={roundedCorners} />;
+  return (
+    <FeedPicture
+      url={pictureUrl(name)}
+      fallback={imageNotFoundAsset}
+      width={width}
+      height={height}
+      frame={roundedCorners}
+    />
+  );
 }
 
 /** A user's picture, clipped to a circle; the grey person stand-in when the user has none. */
 export function getUserPictureFromUrl(name: string | null | undefined, height: number, _width: number): ReactNode {
-  return <UserPicture name={name} size={height} />;
+  if (!name) {
+    return (
+      <div data-testid="user-picture-stand-in" className="feed-pic" style={{ width: height, height, ...round }}>
+        <img
+          src={personAsset}
+          alt=""
+          width={height}
+          height={height}
+          decoding="async"
+          style={{ width: height, height }}
+        />
+      </div>
+    );
+  }
+  return <FeedPicture url={pictureUrl(name)} fallback={personAsset} width={height} height={height} frame={round} />;
+}
+
+const icons = {
+  timer:
+    'M15 1H9v2h6zm-4 13h2V8h-2zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42C16.07 4.74 14.12 4 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61M12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7',
+  ingredients:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m-5.5-2.5 7.51-3.49L17.5 6.5 9.99 9.99zm5.5-6.6c.61 0 1.1.49 1.1 1.1s-.49 1.1-1.1 1.1-1.1-.49-1.1-1.1.49-1.1 1.1-1.1',
+  person:
+    'M12 5.9c1.16 0 2.1.94 2.1 2.1s-.94 2.1-2.1 2.1S9.9 9.16 9.9 8s.94-2.1 2.1-2.1m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4',
+  heart:
+    'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z',
+  heartOutline:
+    'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
+} as const;
+
+/** One of the cards' icons, drawn in the text colour. */
+function FeedIcon({ path, testId }: { path: string; testId?: string }) {
+  return (
+    <svg className="feed-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-testid={testId}>
+      <path d={path} />
+    </svg>
+  );
 }
 
 function ReportButton({ onReport }: { onReport: () => void }) {
   const context = useBuildContext();
   return (
-    <IconButton
+    <button
+      type="button"
       data-testid="report-button"
       aria-label={getTranslated(context, 'write_a_problem')}
-      size="small"
       onClick={only(onReport)}
-      className="feed-report"
+      className="feed-icon-button feed-report"
     >
       <img src={reportIconAsset} alt="" width={22} height={22} decoding="async" />
-    </IconButton>
+    </button>
   );
 }
 
@@ -317,18 +441,22 @@ export const RecipeOrCanapeCard = memo(function RecipeOrCanapeCard({
               {firstCharacters(recipe.name, 35)}
             </p>
             {showHeart && (
-              <IconButton
+              <button
+                type="button"
                 data-testid="heart"
                 aria-pressed={favorite}
                 aria-busy={busy || undefined}
                 aria-label={t('favorite')}
-                size="small"
                 onClick={only(() => actions.toggleFavorite(recipe))}
-                className="feed-heart"
+                className="feed-icon-button feed-heart"
                 style={{ opacity: busy ? 0.45 : 1 }}
               >
-                {favorite ? <Favorite data-testid="heart-filled" /> : <FavoriteBorder data-testid="heart-outlined" />}
-              </IconButton>
+                {favorite ? (
+                  <FeedIcon path={icons.heart} testId="heart-filled" />
+                ) : (
+                  <FeedIcon path={icons.heartOutline} testId="heart-outlined" />
+                )}
+              </button>
             )}
           </div>
           {recipe.info !== undefined && (
@@ -338,15 +466,23 @@ export const RecipeOrCanapeCard = memo(function RecipeOrCanapeCard({
           )}
           <div className="feed-facts">
             <div className="feed-facts-column">
-              <IconValue icon={<TimerOutlined />} text={totalTimeText(recipe.totalTime)} testId="recipe-time" />
               <IconValue
-                icon={<ExploreOutlined />}
+                icon={<FeedIcon path={icons.timer} />}
+                text={totalTimeText(recipe.totalTime)}
+                testId="recipe-time"
+              />
+              <IconValue
+                icon={<FeedIcon path={icons.ingredients} />}
                 text={countText(recipe.ingredientsCount)}
                 testId="recipe-ingredients"
               />
             </div>
             <div className="feed-facts-column feed-end">
-              <IconValue icon={<PersonOutline />} text={countText(recipe.serves)} testId="recipe-serves" />
+              <IconValue
+                icon={<FeedIcon path={icons.person} />}
+                text={countText(recipe.serves)}
+                testId="recipe-serves"
+              />
               <p
                 data-testid="recipe-difficulty"
                 data-color={difficulty.color}
@@ -393,13 +529,14 @@ function PictureCard({ post, actions, testId, owner, label, report, picture, nam
         {report && <ReportButton onReport={report} />}
         {label}
       </Row>
-      <ButtonBase
+      <button
+        type="button"
         data-testid="card-picture"
         onClick={only(() => actions.showPicture(picture))}
         className="feed-picture"
       >
         {getPictureFromUrl(picture, 190, '100%')}
-      </ButtonBase>
+      </button>
       <p data-testid="item-name" className="feed-title">
         {name ?? ''}
       </p>

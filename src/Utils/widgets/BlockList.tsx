@@ -1,6 +1,5 @@
 import {
   Fragment,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -89,17 +88,17 @@ export interface BlockListProps<T> {
   'data-testid'?: string;
 }
 
-const DEFAULT_BLOCK_SIZE = 5;
+const DEFAULT_BLOCK_SIZE = 2;
 /** Margins of the mounted range, in view heights. */
 const KEEP = { above: 1, below: 1.75 };
-/** The range moves only once the view nears its edges, so each move mounts a few blocks at once. */
-const NEED = { above: 0.25, below: 0.75 };
+/** The range moves once the view comes this near its edges: a little short of the margins, so it does not flip to and fro on a block boundary. */
+const NEED = { above: 0.9, below: 1.6 };
 /** The view's height before it has one (a test's document lays nothing out). */
 const FALLBACK_VIEWPORT = 1000;
 
 const scrollerStyle: CSSProperties = { overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain' };
 // flow-root: a card's margins stay inside its block, so the block's box is all it takes.
-const blockStyle: CSSProperties = { display: 'flow-root', contentVisibility: 'auto' };
+const blockStyle: CSSProperties = { display: 'flow-root' };
 
 /** What the list knows of its blocks' heights: outside React state, as it changes while scrolling. */
 class BlockHeights {
@@ -207,8 +206,8 @@ class BlockView {
     const next = this.wanted(KEEP);
     if (sameRange(next, current)) return;
     this.range = next;
-    // A transition: React renders the new blocks in slices between frames instead of in one long task.
-    startTransition(() => this.setRange(next));
+    // A plain update, not a transition: sliced renders were found to hold frames back longer.
+    this.setRange(next);
   };
 
   private readonly onResize = (entries: ResizeObserverEntry[]): void => {
@@ -320,12 +319,7 @@ export function BlockList<T>({
       children.push(<Fragment key={index}>{renderItem(items[index] as T, index)}</Fragment>);
     mounted += last - first;
     mountedBlocks.push(
-      <div
-        key={block}
-        ref={view.blockRef}
-        data-block={block}
-        style={{ ...blockStyle, containIntrinsicHeight: `auto ${heights.heightOf(block)}px` }}
-      >
+      <div key={block} ref={view.blockRef} data-block={block} style={blockStyle}>
         {children}
       </div>,
     );
