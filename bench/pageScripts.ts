@@ -14,8 +14,10 @@ export interface CardPaint {
 
 /**
  * Watches the document for the first card's title and notes when it is first painted inside the
- * viewport: the first frame in which it is laid out and visible, then the task after that frame's
- * rendering. Runs before any page script.
+ * viewport. The title's element is marked for Element Timing as soon as it is added, before its
+ * first paint, so the browser reports that paint's own time; where Element Timing is missing, the
+ * first frame in which it is laid out and visible is used, noted in the task after that frame.
+ * Runs before any page script.
  */
 export function installCardProbe(needle: string): void {
   const w = window as unknown as { __benchCard?: CardPaint };
@@ -36,8 +38,9 @@ export function installCardProbe(needle: string): void {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
 
-  const record = () => {
-    const at = performance.now();
+  const record = (paintedAt?: number) => {
+    if (w.__benchCard) return;
+    const at = paintedAt ?? performance.now();
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => {
@@ -54,11 +57,26 @@ export function installCardProbe(needle: string): void {
     };
   };
 
+  const elementTiming =
+    typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('element');
+  if (elementTiming) {
+    new PerformanceObserver((list) => {
+      type ElementEntry = PerformanceEntry & { identifier: string; renderTime: number; intersectionRect: DOMRectReadOnly };
+      for (const entry of list.getEntries() as ElementEntry[]) {
+        if (entry.identifier !== 'bench-card') continue;
+        const r = entry.intersectionRect;
+        // Painted outside the viewport first (a page sliding in): watch the frames instead.
+        if (entry.renderTime > 0 && r.width > 0 && r.height > 0) record(entry.renderTime);
+        else requestAnimationFrame(everyFrame);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+
   const everyFrame = () => {
     if (w.__benchCard) return;
     if (candidate?.isConnected && shown(candidate)) {
       // This frame paints it: the next task runs after the frame's rendering.
-      setTimeout(record, 0);
+      setTimeout(() => record(), 0);
       return;
     }
     requestAnimationFrame(everyFrame);
@@ -69,11 +87,15 @@ export function installCardProbe(needle: string): void {
     for (const r of records) {
       for (const node of r.type === 'characterData' ? [r.target] : Array.from(r.addedNodes)) {
         candidate = findIn(node);
-        if (candidate) return;
+        if (candidate) {
+          // Before its first paint: mutation callbacks run ahead of rendering.
+          candidate.parentElement?.setAttribute('elementtiming', 'bench-card');
+          return;
+        }
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  requestAnimationFrame(everyFrame);
+  if (!elementTiming) requestAnimationFrame(everyFrame);
 }
 
 interface Sampler {

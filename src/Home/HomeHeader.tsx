@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
@@ -22,6 +20,30 @@ const ArabicCurve = styled('div')`
   /* @noflip */
   border-bottom-left-radius: ${curve};
 `;
+
+// The ten buttons share one style: plain buttons keep the feed's first build light.
+const CategoryButtons = styled('div')({
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  gap: 6,
+  padding: '0 8px',
+  '& > button': {
+    minWidth: 0,
+    margin: 0,
+    border: 0,
+    padding: '2px 10px',
+    borderRadius: 20,
+    backgroundColor: cssColor(ColorsUtils.primaryColor),
+    color: '#fff',
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'filter 150ms',
+  },
+  '& > button:active': { filter: 'brightness(0.88)' },
+  '& > button:focus-visible': { outline: '2px solid #fff', outlineOffset: -4 },
+});
 
 /** The configuration keys of the ten category buttons, in their order. */
 export const CATEGORY_KEYS = [
@@ -48,6 +70,12 @@ export interface HomeHeaderProps {
   emailText: ReactNode;
 }
 
+const tint: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: `${cssColor(ColorsUtils.primaryColor)}1F`,
+};
+
 /** The header: menu button, the e-mail verification link and the ten category buttons over the faded picture. */
 export function HomeHeader({ labels, buttonTextStyle, onCategory, onVerifyEmail, emailText }: HomeHeaderProps) {
   // Listening: the link goes as soon as the user's data says the address is confirmed.
@@ -64,9 +92,9 @@ export function HomeHeader({ labels, buttonTextStyle, onCategory, onVerifyEmail,
         height={200}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.3 }}
       />
-      <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: `${cssColor(ColorsUtils.primaryColor)}1F` }} />
-      <Box sx={{ position: 'relative', px: 1, pt: 0.5, pb: 2.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+      <div aria-hidden style={tint} />
+      <div style={{ position: 'relative', padding: '4px 8px 20px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
           <MenuButton color={cssColor(ColorsUtils.primaryColor)} />
           {showEmailLink && (
             <Link
@@ -80,27 +108,15 @@ export function HomeHeader({ labels, buttonTextStyle, onCategory, onVerifyEmail,
               {emailText}
             </Link>
           )}
-        </Box>
-        <Box
-          data-testid="category-buttons"
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.75, px: 1 }}
-        >
+        </div>
+        <CategoryButtons data-testid="category-buttons">
           {CATEGORY_KEYS.map((key) => (
-            <Button
-              key={key}
-              data-category={key}
-              variant="contained"
-              size="small"
-              disableElevation
-              onClick={() => onCategory(key)}
-              sx={{ minWidth: 0, px: 1.25, py: 0.25, borderRadius: 5, textTransform: 'none' }}
-              style={buttonTextStyle}
-            >
+            <button key={key} type="button" data-category={key} onClick={() => onCategory(key)} style={buttonTextStyle}>
               {labels[key]}
-            </Button>
+            </button>
           ))}
-        </Box>
-      </Box>
+        </CategoryButtons>
+      </div>
     </Curve>
   );
 }
