@@ -120,6 +120,11 @@ describe('BlockList', () => {
     expect(block(5)).not.toBeNull();
     const kept = block(8);
     scrollTo(2000);
+    // Blocks 10 to 13 are past the margins now, but stay for this commit...
+    expect(shownRows()).toEqual(numbers(70).slice(10));
+    expect(block(8)).toBe(kept);
+    // ...and go in one of their own, at the next scroll event.
+    scrollTo(2000);
     expect(shownRows()).toEqual(numbers(50).slice(10));
     expect(block(8)).toBe(kept);
     // A block mounted again is a new element; one that stayed is the same.
@@ -132,6 +137,16 @@ describe('BlockList', () => {
     scrollTo(200);
     scrollTo(400);
     expect(renders).not.toHaveBeenCalled();
+  });
+
+  it('asks the builder only for the rows of blocks new to the range', () => {
+    const build = vi.fn(renderRow);
+    const items = numbers(100);
+    render(<BlockList data-testid="list" items={items} renderItem={build} defaultItemHeight={100} blockSize={5} />);
+    build.mockClear();
+    scrollTo(1600);
+    // The range grew by blocks 6 to 8 (rows 30 to 44); blocks 0 to 5 were built before.
+    expect(build.mock.calls.map(([n]) => n)).toEqual(numbers(45).slice(30));
   });
 
   it('gives an unmounted block the height it was measured at, so nothing below it moves', () => {

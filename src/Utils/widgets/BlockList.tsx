@@ -93,6 +93,8 @@ const DEFAULT_BLOCK_SIZE = 2;
 const KEEP = { above: 1, below: 1.75 };
 /** The range moves once the view comes this near its edges: a little short of the margins, so it does not flip to and fro on a block boundary. */
 const NEED = { above: 0.9, below: 1.6 };
+/** Blocks past the margins that may stay mounted until they are dropped together. */
+const DROP_SLACK = 2;
 /** The view's height before it has one (a test's document lays nothing out). */
 const FALLBACK_VIEWPORT = 1000;
 
@@ -180,6 +182,18 @@ class BlockView {
   /** Set by the component: tells the owner the layout changed. */
   measured: () => void = () => {};
   private observer: ResizeObserver | null = null;
+  /** Blocks as last built, while the items and the builder stay the same (a commit of a new range). */
+  private built = new Map<number, ReactNode>();
+  private builtFor: { items: readonly unknown[]; renderItem: unknown } | undefined;
+
+  /** The blocks as built for these items: a render for a new range builds only the blocks new to it. */
+  builtBlocks(items: readonly unknown[], renderItem: unknown): Map<number, ReactNode> {
+    if (this.builtFor?.items !== items || this.builtFor.renderItem !== renderItem) {
+      this.built = new Map();
+      this.builtFor = { items, renderItem };
+    }
+    return this.built;
+  }
 
   constructor(blockSize: number, itemHeight: number) {
     this.heights = new BlockHeights(blockSize, itemHeight);
@@ -197,13 +211,28 @@ class BlockView {
     });
   }
 
-  /** Moves the range once the view has come near its edge, or when the list changed under it. */
+  /**
+   * Moves the range once the view has come near its edge, or when the list changed under it.
+   * Blocks that fall out are kept a little longer and dropped in a commit of their own, so one
+   * commit does not both mount and unmount.
+   */
   readonly update = (): void => {
     const current = this.range;
     const blocks = this.heights.blockCount;
     const valid = current.end <= blocks && (blocks === 0 || current.start < current.end);
-    if (valid && covers(current, this.wanted(NEED))) return;
-    const next = this.wanted(KEEP);
+    const keep = this.wanted(KEEP);
+    let next: BlockRange;
+    if (valid && covers(current, this.wanted(NEED))) {
+      // Only dropping, once the blocks out of the margins are more than a few.
+      if (current.start >= keep.start - DROP_SLACK && current.end <= keep.end + DROP_SLACK) return;
+      next = { start: Math.max(current.start, keep.start), end: Math.min(current.end, keep.end) };
+      if (next.start >= next.end) next = keep;
+    } else if (valid && keep.start < current.end && keep.end > current.start) {
+      // Growing: what is already mounted stays for now.
+      next = { start: Math.min(current.start, keep.start), end: Math.max(current.end, keep.end) };
+    } else {
+      next = keep;
+    }
     if (sameRange(next, current)) return;
     this.range = next;
     // A plain update, not a transition: sliced renders were found to hold frames back longer.
@@ -311,18 +340,24 @@ export function BlockList<T>({
   const end = Math.min(range.end, blocks);
   let mounted = 0;
   const mountedBlocks: ReactNode[] = [];
+  const built = view.builtBlocks(items, renderItem);
   for (let block = start; block < end; block++) {
     const first = block * heights.blockSize;
     const last = Math.min(items.length, first + heights.blockSize);
-    const children: ReactNode[] = [];
-    for (let index = first; index < last; index++)
-      children.push(<Fragment key={index}>{renderItem(items[index] as T, index)}</Fragment>);
     mounted += last - first;
-    mountedBlocks.push(
-      <div key={block} ref={view.blockRef} data-block={block} style={blockStyle}>
-        {children}
-      </div>,
-    );
+    let element = built.get(block);
+    if (element === undefined) {
+      const children: ReactNode[] = [];
+      for (let index = first; index < last; index++)
+        children.push(<Fragment key={index}>{renderItem(items[index] as T, index)}</Fragment>);
+      element = (
+        <div key={block} ref={view.blockRef} data-block={block} style={blockStyle}>
+          {children}
+        </div>
+      );
+      built.set(block, element);
+    }
+    mountedBlocks.push(element);
   }
   const offsets = heights.offsetsNow();
   const before = offsets[start] ?? 0;
