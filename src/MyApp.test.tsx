@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -198,7 +198,8 @@ describe('start-up', () => {
 
     act(() => MyApp.setLocale(lastMade().context, new Locale('ar', 'SA')));
     await screen.findByText(ar.ok);
-    expect(systemUi.lockPortrait).toBeGreaterThan(afterStart);
+    // The ask is an effect of the build: it runs after the new texts are in the document.
+    await waitFor(() => expect(systemUi.lockPortrait).toBeGreaterThan(afterStart));
     expect(systemUi.showOnlyBottomSystemBar).toBe(hidden);
   });
 });

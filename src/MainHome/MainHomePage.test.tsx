@@ -37,15 +37,17 @@ describe('logout', () => {
     const { navigator } = await renderAppNavigator(
       new PageRoute({ name: 'main', builder: () => <MainHomePage index={2} /> }),
     );
-    // Some holders reset themselves as their tabs open; only what logout does counts here.
-    await waitFor(() => expect(screen.getAllByTestId('menu-button').length).toBeGreaterThan(0));
+    // Some holders reset themselves as their tabs open: the shown tab and both its neighbours are
+    // built first (each has a menu button), and only what logout does counts from here.
+    await waitFor(() => expect(screen.getAllByTestId('menu-button')).toHaveLength(3), { timeout: 5000 });
     resets.length = 0;
 
     fireEvent.click(screen.getAllByTestId('menu-button')[0]!);
     fireEvent.click(screen.getByTestId('drawer-tile-logout'));
     fireEvent.click(within(screen.getByTestId('alert-dialog')).getByRole('button', { name: 'Yes' }));
 
-    await waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
+    // The login page's code is loaded on demand.
+    await waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument(), { timeout: 5000 });
     expect(resets).toEqual(
       [
         'DidYouKnowProvider',
