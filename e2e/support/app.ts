@@ -148,7 +148,7 @@ export const openDrawer = (page: Page) => shown(page, 'home-header').getByTestId
 
 export async function expectMainPageOnHomeTab(page: Page) {
   await expect(page.getByTestId('main-home-page')).toBeVisible();
-  await expect(page.getByTestId('bar-home')).toHaveClass(/Mui-selected/);
+  await expect(page.getByTestId('bar-home')).toHaveAttribute('aria-current', 'page');
 }
 
 /** Fills the login form in `scope` and taps its button. */
