@@ -13,6 +13,7 @@ import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformat
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { amitaFont } from '../theme/amita';
+import { preloadTextFonts } from '../theme/fonts';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
@@ -41,6 +42,7 @@ export class _SplashPageState extends State<SplashPageProps> implements ISplashV
     this.initDurationTimer();
     // The page the chain ends on, and the picture both of its pages open with, fetched during the wait.
     preloadHeaderPicture();
+    preloadTextFonts();
     void this.user.hasStoredToken().then(
       (stored) => NavigatorUtils.preloadPage(stored ? 'MainHomePage' : 'LoginPage'),
       () => undefined,
