@@ -132,6 +132,8 @@ async function startToCard(setup: Setup, url: string, storage: Setup['signedIn']
       timeout: 30_000,
       polling: 250,
     });
+    // A paint time reported after the frame's note may still be the earlier one.
+    await sleep(500);
     return await page.evaluate(() => (window as unknown as { __benchCard: CardPaint }).__benchCard);
   } finally {
     await context.close();

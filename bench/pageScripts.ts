@@ -15,9 +15,10 @@ export interface CardPaint {
 /**
  * Watches the document for the first card's title and notes when it is first painted inside the
  * viewport. The title's element is marked for Element Timing as soon as it is added, before its
- * first paint, so the browser reports that paint's own time; where Element Timing is missing, the
- * first frame in which it is laid out and visible is used, noted in the task after that frame.
- * Runs before any page script.
+ * first paint, so the browser reports that paint's own time. The first frame in which it is laid
+ * out and visible is noted too, in the task after that frame: the earlier of the two is kept (the
+ * paint time is missing where the title was first painted outside the viewport, or where the
+ * browser has no Element Timing). Runs before any page script.
  */
 export function installCardProbe(needle: string): void {
   const w = window as unknown as { __benchCard?: CardPaint };
@@ -38,9 +39,10 @@ export function installCardProbe(needle: string): void {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
 
+  // The earliest of the two ways wins: a task queued behind the frame makes the frame's note late.
   const record = (paintedAt?: number) => {
-    if (w.__benchCard) return;
     const at = paintedAt ?? performance.now();
+    if (w.__benchCard && w.__benchCard.at <= at) return;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => {
@@ -65,17 +67,18 @@ export function installCardProbe(needle: string): void {
       for (const entry of list.getEntries() as ElementEntry[]) {
         if (entry.identifier !== 'bench-card') continue;
         const r = entry.intersectionRect;
-        // Painted outside the viewport first (a page sliding in): watch the frames instead.
+        // Painted outside the viewport first (a page sliding in): the frames tell instead.
         if (entry.renderTime > 0 && r.width > 0 && r.height > 0) record(entry.renderTime);
-        else requestAnimationFrame(everyFrame);
       }
     }).observe({ type: 'element', buffered: true });
   }
 
+  let framesNoted = false;
   const everyFrame = () => {
-    if (w.__benchCard) return;
+    if (framesNoted) return;
     if (candidate?.isConnected && shown(candidate)) {
       // This frame paints it: the next task runs after the frame's rendering.
+      framesNoted = true;
       setTimeout(() => record(), 0);
       return;
     }
@@ -95,7 +98,7 @@ export function installCardProbe(needle: string): void {
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  if (!elementTiming) requestAnimationFrame(everyFrame);
+  requestAnimationFrame(everyFrame);
 }
 
 interface Sampler {
