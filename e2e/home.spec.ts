@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { SEED_USERS } from '../mock-api/seed/users';
+import { ar, en, type HookWindow } from './support/app';
 
 // The home feed on the main page's home tab, against the sample back end. The splash's wait runs
 // on the test clock; the feed's replies are shaped with the back end's faults (a delay, a status,
 // or a status with a body, for the next matching requests).
-
-type Texts = typeof import('../src/Localization/lang/en.json');
-const en = JSON.parse(readFileSync('src/Localization/lang/en.json', 'utf8')) as Texts;
-const ar = JSON.parse(readFileSync('src/Localization/lang/ar.json', 'utf8')) as Texts;
 
 interface FaultSpec {
   method?: string;
@@ -20,32 +17,11 @@ interface FaultSpec {
   times?: number;
 }
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  bodyText: string;
-}
-
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    mock: {
-      requests(): LoggedRequest[];
-      fail(fault: Omit<FaultSpec, 'path'> & { path: RegExp }): () => void;
-      clearRequests(): void;
-      store(): { activationCodes?: Record<number, string> };
-    };
-    openPage(name: string, args?: unknown[]): Promise<void>;
-    back(): void;
-  };
-}
-
 const seed = {
   /** Has favourites; owns some of the feed's items. */
-  confirmed: { id: 1, email: 'lina.haddad@example.com', token: 'sample-token-1-c0ffee5eed01', languageid: 2 },
+  confirmed: { ...SEED_USERS.confirmed, languageid: 2 },
   /** No favourites, e-mail not confirmed, no picture. */
-  unconfirmed: { id: 2, email: 'omar.nasser@example.com', token: 'sample-token-2-c0ffee5eed02', languageid: 2 },
+  unconfirmed: { ...SEED_USERS.unconfirmed, languageid: 2 },
 };
 type SeedUser = (typeof seed)[keyof typeof seed];
 

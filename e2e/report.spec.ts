@@ -1,28 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { SEED_USERS } from '../mock-api/seed/users';
+import { ar, en, type HookWindow } from './support/app';
 
 // The problem report, opened from the home feed's food-art and for-sale cards.
 
-type Texts = typeof import('../src/Localization/lang/en.json');
-const en = JSON.parse(readFileSync('src/Localization/lang/en.json', 'utf8')) as Texts;
-const ar = JSON.parse(readFileSync('src/Localization/lang/ar.json', 'utf8')) as Texts;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  bodyText: string;
-}
-
-interface HookWindow {
-  __zestoraInit?: Record<string, unknown>;
-  __zestora: {
-    clock: { advance(ms: number): void };
-    mock: { requests(): LoggedRequest[]; fail(fault: Record<string, unknown>): () => void };
-    openPage(name: string, args?: unknown[]): Promise<void>;
-  };
-}
-
-const user = { id: 2, email: 'omar.nasser@example.com', token: 'sample-token-2-c0ffee5eed02', languageid: 2 };
+const user = { ...SEED_USERS.unconfirmed, languageid: 2 };
 
 const feed = JSON.stringify([
   {
