@@ -10,6 +10,7 @@ import type { News } from '../models/responses/News';
 import type { Post } from '../models/responses/Post';
 import type { Recipe } from '../models/responses/Recipe';
 import { useBuildContext } from '../platform/widgets';
+import { plainButton } from '../theme/plainButton';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { imageNotFoundAsset } from '../Utils/widgets/NetworkPicture';
 import { pictureUrl } from '../Utils/widgets/pictureUrl';
@@ -95,17 +96,7 @@ function feedCardStyles(theme: Theme) {
     '@keyframes feed-spin': { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
     // Cards use plain buttons: the toolkit's ones cost many components each, and the feed mounts
     // cards while it scrolls.
-    '.feed-card button': {
-      margin: 0,
-      padding: 0,
-      border: 0,
-      background: 'none',
-      font: 'inherit',
-      color: 'inherit',
-      textAlign: 'inherit',
-      cursor: 'pointer',
-      WebkitTapHighlightColor: 'transparent',
-    },
+    '.feed-card button': plainButton,
     '.feed-card .feed-icon-button': {
       display: 'inline-flex',
       flexShrink: 0,

@@ -6,6 +6,7 @@ import { MenuButton } from '../MainHome/MenuButton';
 import { CurrentUser } from '../models/CurrentUser';
 import { useWatch } from '../platform/state';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
+import { plainButton } from '../theme/plainButton';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { headerPictureAsset } from '../Utils/widgets/CurvedImageHeader';
 
@@ -29,16 +30,12 @@ const CategoryButtons = styled('div')({
   gap: 6,
   padding: '0 8px',
   '& > button': {
+    ...plainButton,
     minWidth: 0,
-    margin: 0,
-    border: 0,
     padding: '2px 10px',
     borderRadius: 20,
     backgroundColor: cssColor(ColorsUtils.primaryColor),
     color: '#fff',
-    fontFamily: 'inherit',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
     transition: 'filter 150ms',
   },
   '& > button:active': { filter: 'brightness(0.88)' },

@@ -10,6 +10,7 @@ import { isAndroid } from '../platform/systemUi';
 import { useBuildContext } from '../platform/widgets';
 import { BottomNavigationBarProvider } from '../Providers/BottomNavigationBarProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
+import { plainButton } from '../theme/plainButton';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { useBottomSafeInset } from './safeArea';
 
@@ -32,21 +33,16 @@ const Bar = styled('nav')({
   boxSizing: 'border-box',
   backgroundColor: primary,
   '& > button': {
+    ...plainButton,
     flex: '1 1 0',
     minWidth: 0,
     padding: '0 4px',
-    border: 0,
-    margin: 0,
-    background: 'none',
     color: '#fff',
-    font: 'inherit',
-    cursor: 'pointer',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 2,
-    WebkitTapHighlightColor: 'transparent',
   },
   '& > button:focus-visible': { outline: '2px solid #fff', outlineOffset: -4 },
   '& svg': { width: 24, height: 24, fill: 'currentColor' },
