@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect } from 'react';
 import { ApiClient } from '../Api';
+import { CurrentUser } from '../models/CurrentUser';
 import type { Country } from '../models/responses/Country';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import type { SystemInformation } from '../models/responses/SystemInformation';
@@ -43,10 +44,8 @@ export class _SplashPageState extends State<SplashPageProps> implements ISplashV
     // The page the chain ends on, and the picture both of its pages open with, fetched during the wait.
     preloadHeaderPicture();
     preloadTextFonts();
-    void this.user.hasStoredToken().then(
-      (stored) => NavigatorUtils.preloadPage(stored ? 'MainHomePage' : 'LoginPage'),
-      () => undefined,
-    );
+    // The root has loaded a stored login into `CurrentUser` before this page is shown.
+    NavigatorUtils.preloadPage(CurrentUser.token !== undefined ? 'MainHomePage' : 'LoginPage');
   }
 
   override dispose(): void {
