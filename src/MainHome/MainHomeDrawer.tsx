@@ -140,8 +140,7 @@ export function MainHomeDrawer({ open, actions, context }: MainHomeDrawerProps) 
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (built) return;
-    const idle = whenIdle(() => setBuilt(true));
-    return idle;
+    return whenIdle(() => setBuilt(true));
   }, [built]);
   if (open && !built) setBuilt(true);
 
