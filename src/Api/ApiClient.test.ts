@@ -52,7 +52,10 @@ describe('headers', () => {
     await before.get('/Countries');
     await after.get('/Countries');
 
-    expect(sampleBackEnd.requests().map((r) => r.headers.authorization)).toEqual(['Bearer old-token', 'Bearer new-token']);
+    expect(sampleBackEnd.requests().map((r) => r.headers.authorization)).toEqual([
+      'Bearer old-token',
+      'Bearer new-token',
+    ]);
   });
 
   it('reads the signed-in user record with the token of that user', async () => {

@@ -38,13 +38,13 @@ function toReply(response: AxiosResponse<unknown>): HttpReply {
   };
 }
 
-const timedOut = (ms: number) => new HttpFailure(`SocketException: Connecting timed out [${ms}ms]`);
+const timedOut = (ms: number) => new HttpFailure('timeout', `SocketException: Connecting timed out [${ms}ms]`);
 
 function toFailure(error: unknown, timeoutMs: number): Error {
   if (!axios.isAxiosError(error)) return error instanceof Error ? error : new Error(String(error));
   if (error.response) {
     const reply = toReply(error.response);
-    return new HttpFailure(`Http status error [${reply.statusCode}]`, reply);
+    return new HttpFailure('status', `Http status error [${reply.statusCode}]`, reply);
   }
   switch (error.code) {
     case 'ECONNABORTED':
@@ -52,9 +52,12 @@ function toFailure(error: unknown, timeoutMs: number): Error {
       return timedOut(timeoutMs);
     case 'ERR_NETWORK':
       // Browsers tell nothing more; the presenters look for this word to say "Connection Failed".
-      return new HttpFailure(`SocketException: ${error.message || 'Network Error'}`);
+      return new HttpFailure('no-reply', `SocketException: ${error.message || 'Network Error'}`);
+    case 'ERR_CANCELED':
+      return new HttpFailure('cancelled', error.message);
     default:
-      return new HttpFailure(error.message);
+      // Whatever else kept the reply from coming (a redirect loop, a refused request).
+      return new HttpFailure('no-reply', error.message);
   }
 }
 
@@ -106,7 +109,12 @@ class DioClient implements HttpClient {
     this.cancel.abort();
   }
 
-  private send(method: string, path: string, body: string | FormData | undefined, timeoutMs: number): Promise<HttpReply> {
+  private send(
+    method: string,
+    path: string,
+    body: string | FormData | undefined,
+    timeoutMs: number,
+  ): Promise<HttpReply> {
     return new Promise<HttpReply>((resolve, reject) => {
       if (this.cancel.signal.aborted) return; // cancelled: never settles
       let url: string;
@@ -120,10 +128,13 @@ class DioClient implements HttpClient {
       const abort = () => request.abort();
       this.cancel.signal.addEventListener('abort', abort, { once: true });
       let expired = false;
-      const timer = setTimeout(() => {
-        expired = true;
-        request.abort();
-      }, Math.min(timeoutMs, 0x7fffffff));
+      const timer = setTimeout(
+        () => {
+          expired = true;
+          request.abort();
+        },
+        Math.min(timeoutMs, 0x7fffffff),
+      );
       const done = () => {
         clearTimeout(timer);
         this.cancel.signal.removeEventListener('abort', abort);

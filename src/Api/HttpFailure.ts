@@ -1,16 +1,33 @@
 import type { HttpReply } from './HttpClient';
 
 /**
+ * What went wrong, decided where the failure is made; texts are chosen by it, never by the message.
+ * - "status": a reply outside 200–299, or a 2xx other than the one the request expects;
+ * - "no-reply": the connection was lost or refused;
+ * - "timeout": no reply within the time-out;
+ * - "cancelled": the request's page went away;
+ * - "decode": a reply that does not read as the record it should be;
+ * - "refused-address": a path outside the REST base, never sent.
+ */
+export type FailureKind = 'status' | 'no-reply' | 'timeout' | 'cancelled' | 'decode' | 'refused-address';
+
+/**
  * A failed request: "Http status error [N]" with the reply for a status outside 200–299; a message that
  * begins with "SocketException: " when no reply came (lost connection, time-out).
  */
 export class HttpFailure extends Error {
   override readonly name = 'HttpFailure';
   constructor(
+    readonly kind: FailureKind,
     message: string,
     readonly reply?: HttpReply,
   ) {
     super(message);
+  }
+
+  /** No reply came: the connection failed or timed out. */
+  get noReply(): boolean {
+    return this.kind === 'no-reply' || this.kind === 'timeout';
   }
 }
 

@@ -22,10 +22,28 @@ const splashList: FailureRules = { socket: true };
 
 describe('failure texts of a reply', () => {
   it.each([
-    ['account: the "errors" lines of a 400', account, 400, '{"errors":["Wrong e-mail","Wrong password"]}', 'Wrong e-mail\nWrong password\n'],
-    ['account: an unreadable 400 falls through to the status message', account, 400, '{"errors":"no list"}', 'Bad Request'],
+    [
+      'account: the "errors" lines of a 400',
+      account,
+      400,
+      '{"errors":["Wrong e-mail","Wrong password"]}',
+      'Wrong e-mail\nWrong password\n',
+    ],
+    [
+      'account: an unreadable 400 falls through to the status message',
+      account,
+      400,
+      '{"errors":"no list"}',
+      'Bad Request',
+    ],
     ['account: another status gives its status message', account, 401, '{"errors":["ignored"]}', 'Unauthorized'],
-    ['password change: the "message" of a 400', passwordChange, 400, '{"message":"Current password is wrong","status":0}', 'Current password is wrong'],
+    [
+      'password change: the "message" of a 400',
+      passwordChange,
+      400,
+      '{"message":"Current password is wrong","status":0}',
+      'Current password is wrong',
+    ],
     ['password change: "errors" are not its rule', passwordChange, 400, '{"errors":["x"]}', 'Bad Request'],
     ['forgotten password: the body as it stands', forgotten, 404, '"No such user"', '"No such user"'],
     ['languages: the client message', splashList, 500, 'boom', 'Http status error [500]'],
@@ -45,7 +63,7 @@ describe('failure texts without a reply', () => {
   });
 
   it.each([
-    ['a refused path', new HttpFailure('Refused request path'), 'Refused request path'],
+    ['a refused path', new HttpFailure('refused-address', 'Refused request path'), 'Refused request path'],
     ['a decoding error', new SyntaxError('Unexpected token < in JSON'), 'Unexpected token < in JSON'],
     ['a thrown text', 'odd failure', 'odd failure'],
   ])('gives %s as its own text', (_case, error, text) => {

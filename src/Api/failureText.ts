@@ -6,7 +6,7 @@ import { HttpFailure } from './HttpFailure';
  * gives the text; a failure that none of them fits gives the client's message, any other error its text.
  */
 export interface FailureRules {
-  /** No reply came (the client's message contains "SocketException"): "Connection Failed". */
+  /** No reply came (the connection failed or timed out): "Connection Failed". */
   socket?: boolean;
   /** A 400 whose body is {"errors": [texts]}: each text followed by "\n". */
   errorsOn400?: boolean;
@@ -20,7 +20,27 @@ export interface FailureRules {
 
 export const CONNECTION_FAILED = 'Connection Failed';
 
+/** The most of a server's text an error dialog shows: a huge error body must not freeze the page. */
+export const MAX_SERVER_TEXT = 1000;
+
+/** Bodies past this size are not parsed for their "errors" or "message": no sane error body is that large. */
+const MAX_PARSED_BODY = 256 * 1024;
+
+/** A server's text as a dialog shows it: at most `MAX_SERVER_TEXT` characters (code points), then "…". */
+export function serverText(text: string): string {
+  // Walks only as far as the limit: a huge body is never split up whole.
+  let taken = 0;
+  let cut = 0;
+  for (const character of text) {
+    if (taken === MAX_SERVER_TEXT) return `${text.slice(0, cut)}…`;
+    taken++;
+    cut += character.length;
+  }
+  return text;
+}
+
 function parse(text: string): unknown {
+  if (text.length > MAX_PARSED_BODY) return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -47,24 +67,29 @@ function standardMessage(bodyText: string): string | undefined {
 
 export function failureText(error: unknown, rules: FailureRules): string {
   if (!(error instanceof HttpFailure)) {
-    return error instanceof Error ? error.message || String(error) : String(error);
+    return serverText(error instanceof Error ? error.message || String(error) : String(error));
   }
-  if (rules.socket && error.message.includes('SocketException')) return CONNECTION_FAILED;
-  const reply = error.reply;
+  if (rules.socket && error.noReply) return CONNECTION_FAILED;
+  const reply = error.kind === 'status' ? error.reply : undefined;
   if (reply) {
     if (reply.statusCode === 400) {
       const lines = rules.errorsOn400 ? errorLines(reply.bodyText) : undefined;
-      if (lines !== undefined) return lines;
+      if (lines !== undefined) return serverText(lines);
       const message = rules.messageOn400 ? standardMessage(reply.bodyText) : undefined;
-      if (message !== undefined) return message;
+      if (message !== undefined) return serverText(message);
     }
-    if (rules.bodyText) return reply.bodyText;
-    if (rules.statusMessage) return reply.statusMessage;
+    if (rules.bodyText) return serverText(reply.bodyText);
+    if (rules.statusMessage) return serverText(reply.statusMessage);
   }
-  return error.message;
+  return serverText(error.message);
 }
 
 /** The failure text of a 2xx reply other than the one the request expects. */
 export function unexpectedStatus(reply: HttpReply): string {
   return `Http status error [${reply.statusCode}]`;
+}
+
+/** The failure of a 2xx reply other than the one the request expects (its text is the client's message). */
+export function unexpectedStatusFailure(reply: HttpReply): HttpFailure {
+  return new HttpFailure('status', unexpectedStatus(reply));
 }

@@ -1,5 +1,15 @@
 export { ApiClient, setTokenSource, type DioOptions, type TokenSource } from './ApiClient';
 export type { HttpClient, HttpReply, MultipartOptions } from './HttpClient';
-export { HttpFailure, reasonPhrase } from './HttpFailure';
-export { CONNECTION_FAILED, failureText, unexpectedStatus, type FailureRules } from './failureText';
+export { HttpFailure, reasonPhrase, type FailureKind } from './HttpFailure';
+export { CONNECTION_FAILED, failureText, serverText, unexpectedStatus, type FailureRules } from './failureText';
 export { requestAddress } from './requestAddress';
+export {
+  interfaceLanguageId,
+  pathLanguageId,
+  read,
+  runRequest,
+  type Method,
+  type Reader,
+  type RequestOutcome,
+  type RequestSpec,
+} from './request';

@@ -13,7 +13,7 @@ export const REFUSED_PATH = 'Refused request path: only paths under the REST bas
  * could carry the bearer token elsewhere, so it is refused and never sent.
  */
 export function requestAddress(base: string, path: string): string {
-  if (ABSOLUTE.test(path)) throw new HttpFailure(REFUSED_PATH);
+  if (ABSOLUTE.test(path)) throw new HttpFailure('refused-address', REFUSED_PATH);
   const joined = base + path;
   const at = joined.indexOf(':/') + 2;
   const text = joined.slice(0, at) + joined.slice(at).replaceAll('//', '/');
@@ -21,9 +21,10 @@ export function requestAddress(base: string, path: string): string {
   try {
     url = new URL(text);
   } catch {
-    throw new HttpFailure(REFUSED_PATH);
+    throw new HttpFailure('refused-address', REFUSED_PATH);
   }
   const root = new URL(base);
-  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) throw new HttpFailure(REFUSED_PATH);
+  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname))
+    throw new HttpFailure('refused-address', REFUSED_PATH);
   return url.href;
 }

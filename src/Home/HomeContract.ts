@@ -1,5 +1,6 @@
 import type { Post } from '../models/responses/Post';
 import type { Recipe } from '../models/responses/Recipe';
+import type { FavoritePresenter } from '../Recipes/FavoriteRequests';
 
 /** Which load and page a feed reply answers, so the page can drop replies of an earlier load. */
 export interface PostsRequest {
@@ -16,9 +17,10 @@ export interface IHomeView {
   onDeleteRecipeFromFavoritesFail(message: string): void;
 }
 
-/** Each operation sends one request and ends by calling at most one of its two callbacks. */
-export interface IHomePresenter {
+/**
+ * Each operation sends one request and ends by calling at most one of its two callbacks; the hearts
+ * resolve whether the server did it.
+ */
+export interface IHomePresenter extends FavoritePresenter {
   getPosts(pageNumber: number, pageSize: number, generation?: number): Promise<void>;
-  addRecipeToFavorites(recipe: Recipe): Promise<void>;
-  deleteRecipeFromFavorites(recipe: Recipe): Promise<void>;
 }

@@ -28,7 +28,9 @@ vi.mock('../Utils/MainUtils', () => ({
     changeLanguage: ui.changeLanguage,
   },
 }));
-vi.mock('../Utils/NavigatorUtils', () => ({ NavigatorUtils: { navigateToIntroductionPage: ui.navigateToIntroductionPage } }));
+vi.mock('../Utils/NavigatorUtils', () => ({
+  NavigatorUtils: { navigateToIntroductionPage: ui.navigateToIntroductionPage },
+}));
 vi.mock('../platform/restart', () => ({ restartApp: ui.restartApp }));
 
 const fullPage: LoginPageProps = { showHeader: true, fromPopUp: false };
@@ -45,7 +47,11 @@ function loginState(props: LoginPageProps) {
   ]);
   const state = new _LoginPageState();
   state.props = props;
-  state.context = { read: (type: unknown) => holders.get(type), closeOwnRoute: vi.fn(), mounted: true } as unknown as BuildContext;
+  state.context = {
+    read: (type: unknown) => holders.get(type),
+    closeOwnRoute: vi.fn(),
+    mounted: true,
+  } as unknown as BuildContext;
   Object.defineProperty(state, 'mounted', { value: true });
   state.initState();
   return { state, info, user };
@@ -106,7 +112,9 @@ describe('login', () => {
 
     expect(ui.showErrorDialog).toHaveBeenCalledWith('Internal Server Error');
     expect(ui.navigateToIntroductionPage).not.toHaveBeenCalled();
-    expect({ ...CurrentUser }).toEqual(expect.objectContaining({ email: SEED_USERS.confirmed.email, id: undefined, token: undefined }));
+    expect({ ...CurrentUser }).toEqual(
+      expect.objectContaining({ email: SEED_USERS.confirmed.email, id: undefined, token: undefined }),
+    );
     expect(user.id).toBeUndefined();
     expect(await storedKeys()).toEqual({ preferences: ['email', 'languageCode'], token: undefined });
     expect(state.emailForm.text).toBe(SEED_USERS.confirmed.email);
@@ -131,7 +139,12 @@ describe('skip', () => {
   ])('drops what memory holds of a login and asks $path', async ({ english, path, languageid }) => {
     CurrentLanguage.currentLanguageIsEnglish = english;
     // What a stored login whose fetch failed at start-up leaves behind.
-    Object.assign(CurrentUser, { id: 1, token: SEED_USERS.confirmed.token, email: SEED_USERS.confirmed.email, fullName: 'Lina Haddad' });
+    Object.assign(CurrentUser, {
+      id: 1,
+      token: SEED_USERS.confirmed.token,
+      email: SEED_USERS.confirmed.email,
+      fullName: 'Lina Haddad',
+    });
     const { state } = loginState(fullPage);
     state.skip();
     await settle();
@@ -162,11 +175,27 @@ describe('the language sheet', () => {
     // The entry's code decides: "ar" anywhere in it means Arabic, anything else English.
     { use: 'full page', props: fullPage, english: true, code: 'AR', switchesTo: 'ar', restarts: false, closes: false },
     { use: 'full page', props: fullPage, english: false, code: 'fr', switchesTo: 'en', restarts: false, closes: false },
-    { use: 'full page', props: fullPage, english: true, code: 'en', switchesTo: undefined, restarts: false, closes: false },
+    {
+      use: 'full page',
+      props: fullPage,
+      english: true,
+      code: 'en',
+      switchesTo: undefined,
+      restarts: false,
+      closes: false,
+    },
     { use: 'sheet', props: sheet, english: true, code: 'ar-SA', switchesTo: 'ar', restarts: true, closes: false },
     { use: 'sheet', props: sheet, english: false, code: 'ar', switchesTo: undefined, restarts: false, closes: true },
     { use: 'embedded', props: embedded, english: false, code: 'EN', switchesTo: 'en', restarts: true, closes: false },
-    { use: 'embedded', props: embedded, english: true, code: 'de', switchesTo: undefined, restarts: false, closes: true },
+    {
+      use: 'embedded',
+      props: embedded,
+      english: true,
+      code: 'de',
+      switchesTo: undefined,
+      restarts: false,
+      closes: true,
+    },
   ])('$use, English $english, code "$code"', async ({ props, english, code, switchesTo, restarts, closes }) => {
     CurrentLanguage.currentLanguageIsEnglish = english;
     const { state } = loginState(props);

@@ -25,7 +25,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
 import { AccountFooter, AccountHeader, AccountTextField, emailHint, SubmitButton } from '../Utils/widgets/AccountForm';
-import { interfaceLanguageId } from './interfaceLanguage';
+import { interfaceLanguageId } from '../Api';
 import type { ILoginView } from './LoginContract';
 import { LoginPresenter } from './LoginPresenter';
 import { updateSystemSettingsProvider } from './systemSettings';

@@ -41,10 +41,18 @@ describe('LoginPresenter.login', () => {
     expect(calls).toEqual([
       ['onLoginSuccess', expect.objectContaining({ token: SEED_USERS.arabic.token, stmpStatus: 1 })],
     ]);
-    expect((calls[0]?.[1] as { userinfo: unknown }).userinfo).toMatchObject({ id: SEED_USERS.arabic.id, languageid: 1 });
+    expect((calls[0]?.[1] as { userinfo: unknown }).userinfo).toMatchObject({
+      id: SEED_USERS.arabic.id,
+      languageid: 1,
+    });
   });
 
-  it.each<{ what: string; fault?: { status?: number; bodyText?: string; drop?: boolean }; password?: string; text: string | RegExp }>([
+  it.each<{
+    what: string;
+    fault?: { status?: number; bodyText?: string; drop?: boolean };
+    password?: string;
+    text: string | RegExp;
+  }>([
     { what: 'a wrong password', password: 'nope', text: `${WRONG_CREDENTIALS}\n` },
     { what: 'a 400 with two errors', fault: { status: 400, bodyText: '{"errors":["A","B"]}' }, text: 'A\nB\n' },
     { what: 'a 400 without an error list', fault: { status: 400, bodyText: '{"message":"no"}' }, text: 'Bad Request' },
@@ -53,7 +61,11 @@ describe('LoginPresenter.login', () => {
     // Any 2xx but the expected one is a failure, so the waiting dialog never stays up.
     { what: 'a 204', fault: { status: 204 }, text: 'Http status error [204]' },
     { what: 'a reply that is not JSON', fault: { status: 200, bodyText: 'welcome' }, text: /^Invalid reply/ },
-    { what: 'a reply without the user record', fault: { status: 200, bodyText: '{"token":"t","stmpStatus":1}' }, text: /no user record/ },
+    {
+      what: 'a reply without the user record',
+      fault: { status: 200, bodyText: '{"token":"t","stmpStatus":1}' },
+      text: /no user record/,
+    },
   ])('$what fails with its text', async ({ fault, password = SAMPLE_PASSWORD, text }) => {
     if (fault) sampleBackEnd.fail({ path: '/identity/login', ...fault });
     const { view, calls } = recordingView();

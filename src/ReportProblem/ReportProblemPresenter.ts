@@ -1,6 +1,5 @@
-import { failureText, unexpectedStatus, type FailureRules, type HttpClient } from '../Api';
+import { read, runRequest, type FailureRules, type HttpClient } from '../Api';
 import { CurrentUser } from '../models/CurrentUser';
-import { encode } from '../models/json';
 import { AddReportProblemRequestBody } from '../models/requests/AddReportProblemRequestBody';
 import type { IReportProblemPresenter, IReportProblemView } from './ReportProblemContract';
 
@@ -13,7 +12,7 @@ export class ReportProblemPresenter implements IReportProblemPresenter {
   ) {}
 
   /** Sends the text exactly as typed; the reporter is the signed-in user, or none for a guest. */
-  async addReportProblem(
+  addReportProblem(
     problem: string,
     userId: number | undefined,
     foodArtId: number | undefined,
@@ -28,17 +27,13 @@ export class ReportProblemPresenter implements IReportProblemPresenter {
       forSaleId,
       recipesId,
     });
-    try {
-      const reply = await this.dio.post('/ReportAProblem', encode(body));
-      // Any other 2xx is a failure too, so the waiting dialog never stays up.
-      if (reply.statusCode !== 201) {
-        this.view.onAddReportProblemFail(unexpectedStatus(reply));
-        return;
-      }
-    } catch (error) {
-      this.view.onAddReportProblemFail(failureText(error, RULES));
-      return;
-    }
-    this.view.onAddReportProblemSuccess('Success');
+    return runRequest(
+      this.dio,
+      { method: 'POST', path: '/ReportAProblem', body, expect: 201, read: read.reply, rules: RULES },
+      {
+        onSuccess: () => this.view.onAddReportProblemSuccess('Success'),
+        onFail: (message) => this.view.onAddReportProblemFail(message),
+      },
+    );
   }
 }

@@ -9,14 +9,6 @@ const SEND_EMAIL_RULES: FailureRules = { socket: true, bodyText: true };
 /** A refused reset gives its "errors" lines; any other status, the client's message. */
 const RESET_RULES: FailureRules = { socket: true, errorsOn400: true };
 
-/** A body shown in a dialog is plain text of a readable length (a proxy may answer with a whole page). */
-const MAX_SHOWN_BODY = 1000;
-
-function shownText(message: string): string {
-  const characters = [...message];
-  return characters.length <= MAX_SHOWN_BODY ? message : `${characters.slice(0, MAX_SHOWN_BODY).join('')}…`;
-}
-
 export class ResetPasswordPresenter implements IResetPasswordPresenter {
   constructor(
     private readonly view: IResetPasswordView,
@@ -34,7 +26,7 @@ export class ResetPasswordPresenter implements IResetPasswordPresenter {
       },
       {
         onSuccess: () => this.view.onSendEmailToResetPasswordSuccess(),
-        onFail: (message) => this.view.onSendEmailToResetPasswordFail(shownText(message)),
+        onFail: (message) => this.view.onSendEmailToResetPasswordFail(message),
       },
     );
   }

@@ -30,7 +30,17 @@ export function FitText({ children, maxSize, style }: FitTextProps) {
   }, [maxSize, children]);
 
   return (
-    <div ref={ref} style={{ ...style, width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center', lineHeight: 1.4 }}>
+    <div
+      ref={ref}
+      style={{
+        ...style,
+        width: '100%',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textAlign: 'center',
+        lineHeight: 1.4,
+      }}
+    >
       {children}
     </div>
   );

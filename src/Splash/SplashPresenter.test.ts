@@ -48,7 +48,8 @@ describe('SplashPresenter', () => {
     signIn(SEED_USERS.arabic, 1);
     const { view, calls } = recordingView();
     const presenter = new SplashPresenter(view, ApiClient.getDio());
-    for (const op of ['getLanguages', 'getCountries', 'getSystemInformation', 'getUserInformation'] as const) await presenter[op]();
+    for (const op of ['getLanguages', 'getCountries', 'getSystemInformation', 'getUserInformation'] as const)
+      await presenter[op]();
 
     expect(calls.map(([name]) => name)).toEqual([
       'onGetLanguagesSuccess',
@@ -86,7 +87,12 @@ describe('SplashPresenter', () => {
     expect(sampleBackEnd.requests().map((r) => r.path)).toEqual([path]);
   });
 
-  it.each<{ op: Operation; path: string | RegExp; fault: { status?: number; drop?: boolean; bodyText?: string }; text: string | RegExp }>([
+  it.each<{
+    op: Operation;
+    path: string | RegExp;
+    fault: { status?: number; drop?: boolean; bodyText?: string };
+    text: string | RegExp;
+  }>([
     { op: 'getLanguages', path: '/language', fault: { status: 500 }, text: 'Http status error [500]' },
     { op: 'getLanguages', path: '/language', fault: { drop: true }, text: 'Connection Failed' },
     { op: 'getLanguages', path: '/language', fault: { status: 200, bodyText: '{"id":1}' }, text: /^Invalid reply/ },

@@ -1,7 +1,6 @@
-import { failureText, HttpFailure, unexpectedStatus, type FailureRules, type HttpClient } from '../Api';
+import { HttpFailure, read, runRequest, type FailureRules, type HttpClient, type Reader } from '../Api';
 import { systemInformationPath } from '../Login/interfaceLanguage';
 import { CurrentUser } from '../models/CurrentUser';
-import { decodeArray, decodeObject } from '../models/json';
 import { Country } from '../models/responses/Country';
 import { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import { SystemInformation } from '../models/responses/SystemInformation';
@@ -25,7 +24,7 @@ export class SplashPresenter implements ISplashPresenter {
   getLanguages(): Promise<void> {
     return this.request(
       '/language',
-      (text) => decodeArray(text, LanguagesResponse),
+      read.array(LanguagesResponse),
       (languages) => this.view.onGetLanguagesSuccess(languages),
       (message) => this.view.onGetLanguagesFail(message),
       CLIENT_MESSAGE,
@@ -35,7 +34,7 @@ export class SplashPresenter implements ISplashPresenter {
   getCountries(): Promise<void> {
     return this.request(
       '/Countries',
-      (text) => decodeArray(text, Country),
+      read.array(Country),
       (countries) => this.view.onGetCountiesSuccess(countries),
       (message) => this.view.onGetCountriesFail(message),
       CLIENT_MESSAGE,
@@ -45,7 +44,7 @@ export class SplashPresenter implements ISplashPresenter {
   getSystemInformation(): Promise<void> {
     return this.request(
       systemInformationPath(),
-      (text) => decodeObject(text, SystemInformation),
+      read.object(SystemInformation),
       (info) => this.view.onGetSystemInformationSuccess(info),
       (message) => this.view.onGetSystemInformationFail(message),
       STATUS_MESSAGE,
@@ -55,10 +54,10 @@ export class SplashPresenter implements ISplashPresenter {
   getUserInformation(): Promise<void> {
     return this.request(
       `/Users/${CurrentUser.id}`,
-      (text) => decodeObject(text, UserInfo),
+      read.object(UserInfo),
       (user) => this.view.onGetUserInformationSuccess(user),
       (message, error) => {
-        const status = error instanceof HttpFailure ? error.reply?.statusCode : undefined;
+        const status = error instanceof HttpFailure && error.kind === 'status' ? error.reply?.statusCode : undefined;
         return this.view.onGetUserInformationFail(message, status !== undefined && TOKEN_REFUSED.has(status));
       },
       STATUS_MESSAGE,
@@ -66,29 +65,13 @@ export class SplashPresenter implements ISplashPresenter {
   }
 
   /** One GET: exactly 200 is success, any other 2xx a failure; every error ends in `fail`. */
-  private async request<R>(
+  private request<R>(
     path: string,
-    decode: (text: string) => R,
+    reader: Reader<R>,
     succeed: (value: R) => void | Promise<void>,
     fail: (message: string, error: unknown) => void | Promise<void>,
     rules: FailureRules,
   ): Promise<void> {
-    let value: R;
-    try {
-      const reply = await this.dio.get(path);
-      if (reply.statusCode !== 200) {
-        await fail(unexpectedStatus(reply), undefined);
-        return;
-      }
-      value = decode(reply.bodyText);
-    } catch (error) {
-      await fail(failureText(error, rules), error);
-      return;
-    }
-    try {
-      await succeed(value);
-    } catch (error) {
-      await fail(failureText(error, rules), error);
-    }
+    return runRequest(this.dio, { path, read: reader, rules }, { onSuccess: succeed, onFail: fail });
   }
 }

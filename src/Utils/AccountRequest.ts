@@ -28,10 +28,10 @@
  *     own rules (the body's "message" of a 400, or the body as it stands).
  *   - a cancelled request (its page went away) never settles, so neither callback runs.
  */
-import type { FailureRules, HttpClient, HttpReply } from '../Api';
-import { failureText, unexpectedStatus } from '../Api';
+import type { FailureRules, HttpClient, HttpReply, Method, Reader } from '../Api';
+import { failureText, read, runRequest } from '../Api';
 import type { TranslationKey } from '../Localization/language_constants';
-import { decodeObject, encode, type RecordReader } from '../models/json';
+import type { RecordReader } from '../models/json';
 import { MainUtils } from './MainUtils';
 
 /** A field's check: the key of the message to show, or undefined when the text is acceptable. */
@@ -103,8 +103,6 @@ export function accountRequestFailed(message: string): void {
 /** The failure text rules of the account forms, in order. */
 export const ACCOUNT_FAILURE_RULES: FailureRules = { socket: true, errorsOn400: true, statusMessage: true };
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
 interface RequestBase {
   method: Method;
   /** Relative to the REST base, query values already percent-encoded. */
@@ -127,47 +125,34 @@ export interface Callbacks<R> {
   onFail: (message: string) => void | Promise<void>;
 }
 
-function send(client: HttpClient, request: RequestBase): Promise<HttpReply> {
-  const body = request.body ? encode(request.body) : undefined;
-  switch (request.method) {
-    case 'GET':
-      return client.get(request.path);
-    case 'POST':
-      return client.post(request.path, body);
-    case 'PUT':
-      return client.put(request.path, body);
-    case 'DELETE':
-      return client.delete(request.path);
-  }
-}
-
 /** Sends an account request whose reply is read into a record. */
-export function sendAccountRequest<R>(client: HttpClient, request: ReadingRequest<R>, callbacks: Callbacks<R>): Promise<void>;
+export function sendAccountRequest<R>(
+  client: HttpClient,
+  request: ReadingRequest<R>,
+  callbacks: Callbacks<R>,
+): Promise<void>;
 /** Sends an account request whose reply is not read. */
-export function sendAccountRequest(client: HttpClient, request: RequestBase, callbacks: Callbacks<HttpReply>): Promise<void>;
-export async function sendAccountRequest<R>(
+export function sendAccountRequest(
+  client: HttpClient,
+  request: RequestBase,
+  callbacks: Callbacks<HttpReply>,
+): Promise<void>;
+export function sendAccountRequest<R>(
   client: HttpClient,
   request: RequestBase & { reply?: RecordReader<R> },
   callbacks: Callbacks<R | HttpReply>,
 ): Promise<void> {
-  const rules = request.rules ?? ACCOUNT_FAILURE_RULES;
-  let result: R | HttpReply;
-  try {
-    const reply = await send(client, request);
-    const expected = request.expectedStatus ?? 200;
-    if (reply.statusCode !== expected) {
-      await callbacks.onFail(unexpectedStatus(reply));
-      return;
-    }
-    result = request.reply ? decodeObject(reply.bodyText, request.reply) : reply;
-  } catch (error) {
-    await callbacks.onFail(failureText(error, rules));
-    return;
-  }
-  try {
-    await callbacks.onSuccess(result);
-  } catch (error) {
-    // A success sequence that breaks must still end the wait and say so.
-    await callbacks.onFail(failureText(error, rules));
-  }
+  const reader: Reader<R | HttpReply> = request.reply ? read.object(request.reply) : read.reply;
+  return runRequest(
+    client,
+    {
+      method: request.method,
+      path: request.path,
+      body: request.body,
+      expect: request.expectedStatus,
+      read: reader,
+      rules: request.rules ?? ACCOUNT_FAILURE_RULES,
+    },
+    { onSuccess: (value) => callbacks.onSuccess(value), onFail: (message) => callbacks.onFail(message) },
+  );
 }
