@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelpVideoPage } from './HelpVideoPage';
 import { PageRoute } from './platform/navigator';
-import { renderAppNavigator, settle } from './Utils/widgets/testHarness';
+import { renderAppNavigator, settle } from './test/appNavigator';
 
 // jsdom plays no media: the video elements are driven by hand, as the browser would.
 let loaded: HTMLVideoElement[];

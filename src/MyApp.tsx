@@ -10,6 +10,7 @@ import { Locale, resolveLocale } from './Localization/locale';
 import { CustomRouter } from './Localization/router/CustomRouter';
 import { getLocale } from './Localization/stored_locale';
 import { appHolders } from './Providers';
+import { SessionHolders } from './Providers/SessionHolders';
 import { Navigator } from './platform/navigator';
 import { restartApp } from './platform/restart';
 import { MultiProvider } from './platform/state';
@@ -118,6 +119,7 @@ export class _MyAppState extends State<typeof noProps> {
             {localization ? (
               <DemoLocalization.inherited.Provider value={localization}>
                 <MultiProvider providers={appHolders}>
+                  <SessionHolders />
                   <Navigator navigatorKey={navigatorKey} initialRoute={initialRoute} />
                 </MultiProvider>
               </DemoLocalization.inherited.Provider>

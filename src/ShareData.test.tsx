@@ -4,7 +4,7 @@ import { Categories, SystemSettings } from './models/responses/SystemInformation
 import { testRecords } from './platform/testHooks';
 import { SystemInformationProvider } from './Providers/SystemInformationProvider';
 import { ShareData } from './ShareData';
-import { renderAppNavigator } from './Utils/widgets/testHarness';
+import { renderAppNavigator } from './test/appNavigator';
 
 afterEach(cleanup);
 

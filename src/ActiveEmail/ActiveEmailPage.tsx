@@ -5,7 +5,6 @@ import { ApiClient, type HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { CurrentUser } from '../models/CurrentUser';
 import { State, useWidgetState } from '../platform/widgets';
-import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { AccountField, accountRequestFailed, submitAccountForm } from '../Utils/AccountRequest';
 import { MainUtils } from '../Utils/MainUtils';
 import { User } from '../Utils/User';
@@ -61,7 +60,6 @@ export class _ActiveEmailPageState extends State<ActiveEmailPageProps> implement
     CurrentUser.emailConfirmed = true;
     // Not waited for; a store that fails to write has nothing to tell the user.
     void this.user.fetchUserInformationToShared().catch(() => undefined);
-    this.updateUserInformationProvider();
     // Looked up while the page is still there; the dialog shows over the page beneath.
     const message = getTranslated(this.context, 'active_email_success');
     this.context.closeOwnRoute();
@@ -79,10 +77,6 @@ export class _ActiveEmailPageState extends State<ActiveEmailPageProps> implement
 
   onResendEmailFail(message: string): void {
     accountRequestFailed(message);
-  }
-
-  updateUserInformationProvider(): void {
-    this.context.read(CurrentUserInformationProvider).updateUserInfo();
   }
 }
 

@@ -6,6 +6,7 @@ import { ApiClient } from '../Api';
 import { CurrentUser } from '../models/CurrentUser';
 import type { IActiveEmailView } from './ActiveEmailContract';
 import { ActiveEmailPresenter } from './ActiveEmailPresenter';
+import { resetSession } from '../test/session';
 
 function recordingView() {
   const calls: string[] = [];
@@ -27,7 +28,7 @@ function signIn(user: { id: number; email: string; token: string }, email = user
 const codeOf = (id: number) => sampleBackEnd.store().activationCodes?.[id];
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
 });
 
 describe('ActiveEmailPresenter', () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleBackEnd } from '../../mock-api/node';
 import { SEED_USERS } from '../../mock-api/seed/users';
-import { ApiClient, setTokenSource } from './ApiClient';
+import { session } from '../Session';
+import { ApiClient } from './ApiClient';
 import { HttpFailure } from './HttpFailure';
 import { requestAddress } from './requestAddress';
 import { unexpectedStatus } from './failureText';
@@ -29,7 +30,7 @@ function stateAfter(promise: Promise<unknown>, ms: number): Promise<string> {
 }
 
 afterEach(() => {
-  setTokenSource(() => undefined);
+  session.write({ token: undefined });
   ApiClient.requestTimeoutMs = 60_000;
 });
 
@@ -38,15 +39,15 @@ describe('headers', () => {
     ['a guest', undefined, 'Bearer null'],
     ['a signed-in user', SEED_USERS.confirmed.token, `Bearer ${SEED_USERS.confirmed.token}`],
   ])('%s sends %s', async (_who, token, header) => {
-    setTokenSource(() => token);
+    session.write({ token: token });
     await ApiClient.getDio().get('/Countries');
     expect(lastRequest()?.headers).toMatchObject({ authorization: header, 'content-type': 'application/json' });
   });
 
   it('keeps the token of the moment the client was made', async () => {
-    setTokenSource(() => 'old-token');
+    session.write({ token: 'old-token' });
     const before = ApiClient.getDio();
-    setTokenSource(() => 'new-token');
+    session.write({ token: 'new-token' });
     const after = ApiClient.getDio();
 
     await before.get('/Countries');
@@ -59,7 +60,7 @@ describe('headers', () => {
   });
 
   it('reads the signed-in user record with the token of that user', async () => {
-    setTokenSource(() => SEED_USERS.arabic.token);
+    session.write({ token: SEED_USERS.arabic.token });
     const reply = await ApiClient.getDio().get(`/Users/${SEED_USERS.arabic.id}`);
     expect(JSON.parse(reply.bodyText)).toMatchObject({ id: SEED_USERS.arabic.id, languageid: 1 });
   });
@@ -139,7 +140,7 @@ describe('statuses', () => {
 
   it('answers a guest asking for a user record with 401, another user with 403', async () => {
     const guest = await failureOf(ApiClient.getDio().get(`/Users/${SEED_USERS.confirmed.id}`));
-    setTokenSource(() => SEED_USERS.unconfirmed.token);
+    session.write({ token: SEED_USERS.unconfirmed.token });
     const other = await failureOf(ApiClient.getDio().get(`/Users/${SEED_USERS.confirmed.id}`));
     expect([guest.reply?.statusCode, other.reply?.statusCode]).toEqual([401, 403]);
   });

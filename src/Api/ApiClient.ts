@@ -1,17 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { session } from '../Session';
 import { settings } from '../settings';
 import type { HttpClient, HttpReply, MultipartOptions } from './HttpClient';
 import { HttpFailure, reasonPhrase } from './HttpFailure';
 import { requestAddress } from './requestAddress';
-
-export type TokenSource = () => string | undefined;
-
-let tokenSource: TokenSource = () => undefined;
-
-/** Where clients read the bearer token when they are made; the login state sets it. */
-export function setTokenSource(source: TokenSource): void {
-  tokenSource = source;
-}
 
 export interface DioOptions {
   /** Aborting it cancels the client's requests, as `cancelAll` does. */
@@ -172,6 +164,6 @@ export class ApiClient {
 
   /** A new client for one presenter; the bearer token is the one in force now, and stays so. */
   static getDio(options: DioOptions = {}): HttpClient {
-    return new DioClient(ApiClient.baseUrl, tokenSource(), ApiClient.requestTimeoutMs, options.signal);
+    return new DioClient(ApiClient.baseUrl, session.token, ApiClient.requestTimeoutMs, options.signal);
   }
 }

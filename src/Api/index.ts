@@ -1,4 +1,4 @@
-export { ApiClient, setTokenSource, type DioOptions, type TokenSource } from './ApiClient';
+export { ApiClient, type DioOptions } from './ApiClient';
 export type { HttpClient, HttpReply, MultipartOptions } from './HttpClient';
 export { HttpFailure, reasonPhrase, type FailureKind } from './HttpFailure';
 export { CONNECTION_FAILED, failureText, serverText, unexpectedStatus, type FailureRules } from './failureText';

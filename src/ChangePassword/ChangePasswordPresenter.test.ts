@@ -6,6 +6,7 @@ import { ApiClient } from '../Api';
 import { CurrentUser } from '../models/CurrentUser';
 import type { IChangePasswordView } from './ChangePasswordContract';
 import { ChangePasswordPresenter } from './ChangePasswordPresenter';
+import { resetSession } from '../test/session';
 
 function recordingView() {
   const calls: [string, unknown?][] = [];
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
 });
 
 describe('ChangePasswordPresenter.changePassword', () => {

@@ -4,8 +4,9 @@ import { CurrentUser } from '../models/CurrentUser';
 import { Post } from '../models/responses/Post';
 import { PageRoute } from '../platform/navigator';
 import { useWidgetState } from '../platform/widgets';
-import { renderAppNavigator } from '../Utils/widgets/testHarness';
+import { renderAppNavigator } from '../test/appNavigator';
 import { _HomePageState } from './HomePage';
+import { resetSession } from '../test/session';
 
 /** Builds the feed entry of a post as the home page does, without the list around it. */
 async function renderEntry(post: Post) {
@@ -24,7 +25,7 @@ class EntryState extends _HomePageState {
 
 afterEach(() => {
   cleanup();
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
 });
 
 describe('feed cards', () => {

@@ -6,8 +6,9 @@ import { SEED_USERS } from '../../mock-api/seed/users';
 import { CurrentUser } from '../models/CurrentUser';
 import { PageRoute } from '../platform/navigator';
 import { useWidgetState } from '../platform/widgets';
-import { renderAppNavigator, settle } from '../Utils/widgets/testHarness';
+import { renderAppNavigator, settle } from '../test/appNavigator';
 import { _HomePageState, HomeView } from './HomePage';
+import { resetSession } from '../test/session';
 
 /** Feed requests wait here until the test answers them, in any order. */
 interface Asked {
@@ -84,7 +85,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   for (const name of Object.keys(metrics)) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
 });
 
 describe('the home feed', () => {

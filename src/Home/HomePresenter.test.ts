@@ -7,6 +7,7 @@ import { CurrentUser } from '../models/CurrentUser';
 import { Recipe } from '../models/responses/Recipe';
 import type { IHomeView } from './HomeContract';
 import { HomePresenter } from './HomePresenter';
+import { resetSession } from '../test/session';
 
 type Call = [name: keyof IHomeView, ...args: unknown[]];
 
@@ -40,7 +41,7 @@ const presenter = (view: IHomeView) => new HomePresenter(view, ApiClient.getDio(
 const lastRequest = () => sampleBackEnd.requests().at(-1);
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
   CurrentLanguage.currentLanguageIsEnglish = true;
 });
 

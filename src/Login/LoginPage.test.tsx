@@ -7,10 +7,11 @@ import { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import type { BottomSheetRoute } from '../platform/navigator';
 import { Preferences, resetPlatformStoresForTests } from '../platform/preferences';
 import { SecureStore } from '../platform/secureStore';
-import type { BuildContext } from '../platform/widgets';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { _LoginPageState, type LoginPageProps } from './LoginPage';
+import { TestPageContext } from '../test/pageContext';
+import { resetSession } from '../test/session';
 
 const ui = vi.hoisted(() => ({
   showWaitingProgressDialog: vi.fn(() => Promise.resolve()),
@@ -41,17 +42,9 @@ const embedded: LoginPageProps = { showHeader: false, fromPopUp: false };
 function loginState(props: LoginPageProps) {
   const info = new SystemInformationProvider();
   const user = new CurrentUserInformationProvider();
-  const holders = new Map<unknown, unknown>([
-    [SystemInformationProvider, info],
-    [CurrentUserInformationProvider, user],
-  ]);
   const state = new _LoginPageState();
   state.props = props;
-  state.context = {
-    read: (type: unknown) => holders.get(type),
-    closeOwnRoute: vi.fn(),
-    mounted: true,
-  } as unknown as BuildContext;
+  state.context = new TestPageContext([info, user]);
   Object.defineProperty(state, 'mounted', { value: true });
   state.initState();
   return { state, info, user };
@@ -80,7 +73,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   localStorage.clear();
   resetPlatformStoresForTests();
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
   CurrentLanguage.currentLanguageIsEnglish = true;
 });
 

@@ -9,14 +9,14 @@ import { ApiClient, type HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { Language } from '../Localization/language';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
-import { CurrentUser, type CurrentUserRecord } from '../models/CurrentUser';
+import { CurrentUser } from '../models/CurrentUser';
+import { session } from '../Session';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import type { LoginResponseBody } from '../models/responses/LoginResponseBody';
 import type { SystemInformation } from '../models/responses/SystemInformation';
 import type { BottomSheetRoute } from '../platform/navigator';
 import { restartApp } from '../platform/restart';
 import { State, useWidgetState, type BuildContext } from '../platform/widgets';
-import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
@@ -35,13 +35,6 @@ export interface LoginPageProps {
   showHeader: boolean;
   /** Inside the login sheet: a close icon and the logo. */
   fromPopUp: boolean;
-}
-
-/** Clears what `CurrentUser` holds of a login, keeping the e-mail address. */
-function clearLoginFields(): void {
-  for (const key of Object.keys(CurrentUser) as (keyof CurrentUserRecord)[]) {
-    if (key !== 'email') CurrentUser[key] = undefined;
-  }
 }
 
 export class _LoginPageState extends State<LoginPageProps> implements ILoginView {
@@ -93,7 +86,6 @@ export class _LoginPageState extends State<LoginPageProps> implements ILoginView
   async onLoginSuccess(reply: LoginResponseBody): Promise<void> {
     this.user.initCurrentUser(reply);
     this.storing = this.user.fetchUserInformationToShared();
-    this.updateUserInformationProvider();
     await this.presenter.getSystemInformation();
   }
 
@@ -104,7 +96,7 @@ export class _LoginPageState extends State<LoginPageProps> implements ILoginView
   skip(): void {
     void MainUtils.showWaitingProgressDialog();
     // A guest carries nothing of an earlier login (a stored one whose fetch failed at start-up).
-    clearLoginFields();
+    session.clearInMemory();
     CurrentUser.languageid = interfaceLanguageId();
     this.entering = 'skip';
     void this.presenter.getSystemInformation();
@@ -126,7 +118,6 @@ export class _LoginPageState extends State<LoginPageProps> implements ILoginView
       if (entering === 'login') {
         await this.storing;
         await this.user.logout();
-        if (this.mounted) this.updateUserInformationProvider();
       } else if (entering === 'skip') {
         CurrentUser.languageid = undefined;
       }
@@ -137,10 +128,6 @@ export class _LoginPageState extends State<LoginPageProps> implements ILoginView
 
   updateSystemSettingsProvider(systemInformation: SystemInformation): void {
     updateSystemSettingsProvider(this.context.read(SystemInformationProvider), systemInformation);
-  }
-
-  updateUserInformationProvider(): void {
-    this.context.read(CurrentUserInformationProvider).updateUserInfo();
   }
 
   showChangeLanguageBottomSheet(context: BuildContext): void {

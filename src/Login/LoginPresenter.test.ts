@@ -7,6 +7,7 @@ import { CurrentLanguage } from '../CurrentLanguage';
 import { CurrentUser } from '../models/CurrentUser';
 import type { ILoginView } from './LoginContract';
 import { LoginPresenter } from './LoginPresenter';
+import { resetSession } from '../test/session';
 
 type Call = [name: keyof ILoginView, arg: unknown];
 
@@ -26,7 +27,7 @@ function recordingView(overrides: Partial<ILoginView> = {}): { view: ILoginView;
 }
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
   CurrentLanguage.currentLanguageIsEnglish = true;
 });
 

@@ -6,13 +6,14 @@ import { PageRoute } from '../platform/navigator';
 import { resetPlatformStoresForTests } from '../platform/preferences';
 import { appHolders } from '../Providers';
 import { User } from '../Utils/User';
-import { renderAppNavigator } from '../Utils/widgets/testHarness';
+import { renderAppNavigator } from '../test/appNavigator';
 import { MainHomePage } from './MainHomePage';
+import { resetSession } from '../test/session';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
   localStorage.clear();
   resetPlatformStoresForTests();
 });

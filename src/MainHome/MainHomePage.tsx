@@ -10,20 +10,9 @@ import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import { getAppInfo } from '../platform/appInfo';
 import { DialogRoute, lazyPage, PageRoute, useWillPop, type NavigatorState } from '../platform/navigator';
 import { restartApp } from '../platform/restart';
-import type { ChangeNotifier, HolderType } from '../platform/state';
 import { State, useWidgetState } from '../platform/widgets';
-import { ArticlesProvider } from '../Providers/ArticlesProvider';
 import { BottomNavigationBarProvider } from '../Providers/BottomNavigationBarProvider';
-import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
-import { DidYouKnowProvider } from '../Providers/DidYouKnowProvider';
-import { FavoritesProvider } from '../Providers/FavoritesProvider';
-import { FoodArtProvider } from '../Providers/FoodArtProvider';
-import { ForSaleProvider } from '../Providers/ForSaleProvider';
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
-import { NewsProvider } from '../Providers/NewsProvider';
-import { RestaurantsProvider } from '../Providers/RestaurantsProvider';
-import { ReviewsAndRatingsProvider } from '../Providers/ReviewsAndRatingsProvider';
-import { UserDataProvider } from '../Providers/UserDataProvider';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
@@ -43,20 +32,6 @@ export interface MainHomePageProps {
 
 /** Each page fills 99 % of the width, so slivers of its neighbours show at both edges. */
 const VIEWPORT_FRACTION = 0.99;
-
-/** What logout empties, in this order; the other holders keep their contents. */
-const RESET_ON_LOGOUT: readonly HolderType<ChangeNotifier & { resetValues(): void }>[] = [
-  DidYouKnowProvider,
-  FoodArtProvider,
-  ForSaleProvider,
-  NewsProvider,
-  ArticlesProvider,
-  FavoritesProvider,
-  UserDataProvider,
-  ReviewsAndRatingsProvider,
-  RestaurantsProvider,
-  CurrentUserInformationProvider,
-];
 
 // The tabs besides the feed: each loads when the page view first builds it.
 const FollowingAndFollowersPage = lazy(() =>
@@ -247,7 +222,6 @@ export class _MainHomePageState extends State<MainHomePageProps> implements IMai
     const language = wanted && Language.languageList().find((l) => l.code === wanted);
     const switching = language ? MainUtils.changeLanguage(language, this.context) : Promise.resolve();
     if (language) CurrentLanguage.currentLanguageIsEnglish = language.code === 'en';
-    this.context.read(CurrentUserInformationProvider).updateUserInfo();
     const storing = this.user.fetchUserInformationToShared();
     // The restarted app starts from the stores: both writes must be in before it reads them.
     await Promise.allSettled([switching, storing]);
@@ -300,7 +274,6 @@ export class _MainHomePageState extends State<MainHomePageProps> implements IMai
     }
     // A restart meanwhile has made new holders and a new navigator.
     if (!this.mounted || !navigator.mounted) return;
-    for (const type of RESET_ON_LOGOUT) this.context.read(type).resetValues();
     await showLoginPageAlone(navigator);
   }
 

@@ -5,6 +5,7 @@ import { ApiClient } from '../Api';
 import { CurrentUser, type CurrentUserRecord } from '../models/CurrentUser';
 import type { IMainHomeView } from './MainHomeContract';
 import { LANGUAGE_UPDATED, MainHomePresenter } from './MainHomePresenter';
+import { resetSession } from '../test/session';
 
 function recordingView() {
   const calls: [name: keyof IMainHomeView, message: string][] = [];
@@ -38,7 +39,7 @@ function signIn(user: CurrentUserRecord) {
 }
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
 });
 
 describe('MainHomePresenter.updateLanguage', () => {

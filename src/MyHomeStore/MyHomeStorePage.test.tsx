@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../platform/backKey';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { renderAppNavigator, settle, stackOf } from '../Utils/widgets/testHarness';
+import { renderAppNavigator, settle, stackOf } from '../test/appNavigator';
 
 afterEach(cleanup);
 

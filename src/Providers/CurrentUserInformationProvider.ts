@@ -2,8 +2,8 @@ import { CurrentUser } from '../models/CurrentUser';
 import { ChangeNotifier } from '../platform/state';
 
 /**
- * The views' copy of the signed-in user. Changing `CurrentUser` rebuilds nothing by itself;
- * whoever changes it calls `updateUserInfo`.
+ * The views' copy of the signed-in user. The session refreshes it on every change of `CurrentUser`
+ * (see SessionHolders); it starts as the user is when it is made.
  */
 export class CurrentUserInformationProvider extends ChangeNotifier {
   id: number | undefined = undefined;
@@ -16,7 +16,17 @@ export class CurrentUserInformationProvider extends ChangeNotifier {
   countryName: string | undefined = undefined;
   userStatus: number | undefined = undefined;
 
+  constructor() {
+    super();
+    this.copyUser();
+  }
+
   updateUserInfo(): void {
+    this.copyUser();
+    this.notifyListeners();
+  }
+
+  private copyUser(): void {
     this.id = CurrentUser.id;
     this.fullName = CurrentUser.fullName;
     this.firstName = CurrentUser.firstName;
@@ -26,7 +36,6 @@ export class CurrentUserInformationProvider extends ChangeNotifier {
     this.profilePicture = CurrentUser.profilePicture;
     this.countryName = CurrentUser.countryName;
     this.userStatus = CurrentUser.userStatus;
-    this.notifyListeners();
   }
 
   /** At logout; silent, so what is on screen stays until it is rebuilt for another reason. */

@@ -79,6 +79,12 @@ export class UserDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** When a login ends: the next user must never see, or be offered to delete, these items. */
+  clearItemLists(): void {
+    this.listForSale = [];
+    this.listFoodArt = [];
+  }
+
   /** At logout; silent, and the paginations and the item lists stay. */
   resetValues(): void {
     this.listCanapes = undefined;

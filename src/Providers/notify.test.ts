@@ -30,10 +30,11 @@ import {
   SystemInformationProvider,
   UserDataProvider,
 } from '.';
-import { notifications } from './testing';
+import { notifications } from '../test/notifications';
+import { resetSession } from '../test/session';
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete CurrentUser[key as keyof typeof CurrentUser];
+  resetSession();
 });
 
 /**

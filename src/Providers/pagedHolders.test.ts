@@ -17,7 +17,7 @@ import {
   ReviewsAndRatingsProvider,
   UserDataProvider,
 } from '.';
-import { notifications } from './testing';
+import { notifications } from '../test/notifications';
 
 type Item = { id?: number };
 

@@ -5,6 +5,7 @@ import { ApiClient } from '../Api';
 import { CurrentUser } from '../models/CurrentUser';
 import type { IReportProblemView } from './ReportProblemContract';
 import { ReportProblemPresenter } from './ReportProblemPresenter';
+import { resetSession } from '../test/session';
 
 type Call = [name: keyof IReportProblemView, message: string];
 
@@ -18,7 +19,7 @@ function report(...args: Parameters<ReportProblemPresenter['addReportProblem']>)
 }
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
 });
 
 describe('ReportProblemPresenter', () => {

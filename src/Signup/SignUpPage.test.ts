@@ -8,11 +8,12 @@ import { Country } from '../models/responses/Country';
 import { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import { Preferences, resetPlatformStoresForTests } from '../platform/preferences';
 import { SecureStore } from '../platform/secureStore';
-import type { BuildContext } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { _SignUpPageState } from './SignUpPage';
+import { TestPageContext } from '../test/pageContext';
+import { resetSession } from '../test/session';
 
 const ui = vi.hoisted(() => ({
   steps: [] as string[],
@@ -41,14 +42,9 @@ function signUpState() {
   const countries = new CountriesProvider();
   countries.listCountry = [jordan, new Country({ id: 2, name: 'Egypt' }), new Country({ id: 7, name: 'Jordan' })];
   const user = new CurrentUserInformationProvider();
-  const holders = new Map<unknown, unknown>([
-    [SystemInformationProvider, new SystemInformationProvider()],
-    [CurrentUserInformationProvider, user],
-    [CountriesProvider, countries],
-  ]);
   const state = new _SignUpPageState();
   state.props = {};
-  state.context = { read: (type: unknown) => holders.get(type), mounted: true } as unknown as BuildContext;
+  state.context = new TestPageContext([new SystemInformationProvider(), user, countries]);
   state.initState();
   return { state, user };
 }
@@ -78,7 +74,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   localStorage.clear();
   resetPlatformStoresForTests();
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
   CurrentLanguage.currentLanguageIsEnglish = true;
 });
 

@@ -17,7 +17,6 @@ import type { SystemInformation } from '../models/responses/SystemInformation';
 import { useWatch } from '../platform/state';
 import { State, useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
-import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
@@ -146,7 +145,6 @@ export class _SignUpPageState extends State<SignUpPageProps> implements ISignUpV
   async onSignUpSuccess(reply: LoginResponseBody): Promise<void> {
     this.user.initCurrentUser(reply);
     this.storing = this.user.fetchUserInformationToShared();
-    this.updateUserInformationProvider();
     await this.presenter.getSystemInformation();
   }
 
@@ -168,14 +166,9 @@ export class _SignUpPageState extends State<SignUpPageProps> implements ISignUpV
     try {
       await this.storing?.catch(() => undefined);
       await this.user.logout();
-      this.updateUserInformationProvider();
     } finally {
       accountRequestFailed(message);
     }
-  }
-
-  updateUserInformationProvider(): void {
-    this.context.read(CurrentUserInformationProvider).updateUserInfo();
   }
 }
 

@@ -10,7 +10,6 @@ import { clock } from '../platform';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { State, useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
-import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { amitaFont } from '../theme/amita';
@@ -101,7 +100,6 @@ export class _SplashPageState extends State<SplashPageProps> implements ISplashV
 
   onGetUserInformationSuccess(userInfo: UserInfo): void {
     this.user.updateUserInformation(userInfo);
-    this.context.read(CurrentUserInformationProvider).updateUserInfo();
     NavigatorUtils.navigateReplacementToMainHomePage(this.context, 2);
   }
 

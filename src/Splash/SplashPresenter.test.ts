@@ -6,6 +6,7 @@ import { CurrentLanguage } from '../CurrentLanguage';
 import { CurrentUser } from '../models/CurrentUser';
 import type { ISplashView } from './SplashContract';
 import { SplashPresenter } from './SplashPresenter';
+import { resetSession } from '../test/session';
 
 type Call = [name: keyof ISplashView, ...args: unknown[]];
 
@@ -37,7 +38,7 @@ function signIn(user: { id: number; token: string }, languageid?: number) {
 }
 
 afterEach(() => {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
   CurrentLanguage.currentLanguageIsEnglish = true;
 });
 

@@ -6,8 +6,9 @@ import { CurrentUser, type CurrentUserRecord } from '../models/CurrentUser';
 import { PageRoute } from '../platform/navigator';
 import { Preferences } from '../platform/preferences';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
-import { renderAppNavigator, settle } from '../Utils/widgets/testHarness';
+import { renderAppNavigator, settle } from '../test/appNavigator';
 import { UpdateProfileInformationPage } from './UpdateProfileInformationPage';
+import { resetSession } from '../test/session';
 
 // The seed user the token belongs to, as the login state holds it.
 const signedIn: CurrentUserRecord = {
@@ -30,7 +31,7 @@ const signedIn: CurrentUserRecord = {
 };
 
 function signIn(fields: CurrentUserRecord = {}) {
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
   Object.assign(CurrentUser, signedIn, fields);
 }
 
@@ -38,7 +39,7 @@ beforeEach(() => signIn());
 
 afterEach(() => {
   cleanup();
-  for (const key of Object.keys(CurrentUser)) delete (CurrentUser as Record<string, unknown>)[key];
+  resetSession();
 });
 
 async function openProfile() {

@@ -18,7 +18,6 @@ import { now } from '../platform/clock';
 import { useWatch } from '../platform/state';
 import { State, useBuildContext, useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
-import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import {
   AccountField,
   accountRequestFailed,
@@ -28,6 +27,7 @@ import {
 } from '../Utils/AccountRequest';
 import { isEmailAddress } from '../Utils/emailCheck';
 import { MainUtils } from '../Utils/MainUtils';
+import { session } from '../Session';
 import { User } from '../Utils/User';
 import { AccountTextField, addressInputStyle, FieldLabel, SubmitButton } from '../Utils/widgets/AccountForm';
 import { PageScaffold } from '../Utils/widgets/PageScaffold';
@@ -277,21 +277,22 @@ export class _UpdateProfileInformationPageState extends State<object> implements
   onUpdateProfileInformationSuccess(): void {
     const sent = this.sent;
     if (sent) {
-      this.setState(() => {
-        CurrentUser.firstName = sent.firstName;
-        CurrentUser.lastName = sent.lastName;
-        CurrentUser.phoneNumber = sent.phoneNumber;
-        CurrentUser.email = sent.email;
-        CurrentUser.fullName = `${sent.firstName} ${sent.lastName}`;
-        CurrentUser.countryId = sent.country.id;
-        CurrentUser.countryName = sent.country.name;
-        CurrentUser.gender = sent.gender;
-        CurrentUser.showEmail = sent.showEmail;
-        CurrentUser.showPhoneNumber = sent.showPhoneNumber;
-        CurrentUser.userStatus = sent.userStatus;
-        CurrentUser.birthday = sent.birthday;
-      });
-      this.context.read(CurrentUserInformationProvider).updateUserInfo();
+      this.setState(() =>
+        session.write({
+          firstName: sent.firstName,
+          lastName: sent.lastName,
+          phoneNumber: sent.phoneNumber,
+          email: sent.email,
+          fullName: `${sent.firstName} ${sent.lastName}`,
+          countryId: sent.country.id,
+          countryName: sent.country.name,
+          gender: sent.gender,
+          showEmail: sent.showEmail,
+          showPhoneNumber: sent.showPhoneNumber,
+          userStatus: sent.userStatus,
+          birthday: sent.birthday,
+        }),
+      );
       void this.user.fetchUserInformationToShared();
     }
     MainUtils.hideWaitingProgressDialog();

@@ -8,12 +8,12 @@ import { PageRoute, type NavigatorState } from '../platform/navigator';
 import { Preferences, resetPlatformStoresForTests } from '../platform/preferences';
 import { testRecords } from '../platform/testHooks';
 import { MainUtils } from './MainUtils';
-import { renderAppNavigator, settle, stackOf } from './widgets/testHarness';
+import { renderAppNavigator, settle, stackOf } from '../test/appNavigator';
 
 vi.mock('../MyApp', () => ({ MyApp: { setLocale: vi.fn() } }));
 // The add-content page shows what it was opened with, whatever the finished page draws.
 vi.mock('../MyHomeStore/MyHomeStorePage', async () =>
-  (await import('./widgets/pageProbe')).probeModule('MyHomeStorePage'),
+  (await import('../test/pageProbe')).probeModule('MyHomeStorePage'),
 );
 
 const launcherAnswer = vi.hoisted(() => ({ canOpen: true }));

@@ -18,12 +18,12 @@ import {
 } from '../Providers';
 import { _latestOpening, NavigatorUtils } from './NavigatorUtils';
 import { holderNumber } from './widgets/PlaceholderPage';
-import type { ProbedHolders } from './widgets/pageProbe';
-import { renderAppNavigator, settle } from './widgets/testHarness';
+import type { ProbedHolders } from '../test/pageProbe';
+import { renderAppNavigator, settle } from '../test/appNavigator';
 
 // Every page is replaced by a probe that shows what it was given and which holders it finds,
 // so the openers are checked whatever the finished pages draw.
-const probe = async (name: string) => (await import('./widgets/pageProbe')).probeModule(name);
+const probe = async (name: string) => (await import('../test/pageProbe')).probeModule(name);
 vi.mock('../MainHome/MainHomePage', () => probe('MainHomePage'));
 vi.mock('../Introduction/IntroductionPage', () => probe('IntroductionPage'));
 vi.mock('../Login/LoginPage', () => probe('LoginPage'));

@@ -1,4 +1,4 @@
-import { setTokenSource } from '../Api/ApiClient';
+import { loginFields, session } from '../Session';
 
 /** The fields of the signed-in user; every one is unset for a guest (an unset `id` means a guest). */
 export interface CurrentUserRecord {
@@ -28,10 +28,16 @@ export interface CurrentUserRecord {
 }
 
 /**
- * The process-wide login state. Pages read and write its fields directly; `User` moves it
+ * The process-wide login state, read and written field by field as `CurrentUser.id`. It is a face of
+ * the session, which holds the values and tells the views' holders of every change; `User` moves it
  * to and from the device's stores.
  */
 export const CurrentUser: CurrentUserRecord = {};
 
-// Every new HTTP client carries the token of the moment it is made ("null" for a guest).
-setTokenSource(() => CurrentUser.token);
+for (const key of loginFields) {
+  Object.defineProperty(CurrentUser, key, {
+    enumerable: true,
+    get: () => session.user[key],
+    set: (value: unknown) => session.write({ [key]: value }),
+  });
+}

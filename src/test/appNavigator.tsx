@@ -1,12 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
-import { DemoLocalization } from '../../Localization/demo_localization';
-import { Locale } from '../../Localization/locale';
-import { Navigator, PageRoute, type NavigatorState, type Route } from '../../platform/navigator';
-import { MultiProvider } from '../../platform/state';
-import { appHolders } from '../../Providers';
-import { appTheme } from '../../theme/theme';
-import { navigatorKey } from '../navigatorKey';
+import { DemoLocalization } from '../Localization/demo_localization';
+import { Locale } from '../Localization/locale';
+import { Navigator, PageRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { MultiProvider } from '../platform/state';
+import { appHolders } from '../Providers';
+import { appTheme } from '../theme/theme';
+import { SessionHolders } from '../Providers/SessionHolders';
+import { navigatorKey } from '../Utils/navigatorKey';
 
 /**
  * For tests: the app navigator under the app-wide holders and the English texts, as the root
@@ -21,6 +22,7 @@ export async function renderAppNavigator(first?: Route<unknown>) {
     <ThemeProvider theme={appTheme(false)}>
       <DemoLocalization.inherited.Provider value={localization}>
         <MultiProvider providers={appHolders}>
+          <SessionHolders />
           <Navigator navigatorKey={navigatorKey} initialRoute={() => home} />
         </MultiProvider>
       </DemoLocalization.inherited.Provider>

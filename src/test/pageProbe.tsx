@@ -1,4 +1,4 @@
-import { useRead, type ChangeNotifier, type HolderType } from '../../platform/state';
+import { useRead, type ChangeNotifier, type HolderType } from '../platform/state';
 import {
   CanapesProvider,
   CountriesProvider,
@@ -7,8 +7,8 @@ import {
   RecipeProvider,
   RecipesProvider,
   UserDataProvider,
-} from '../../Providers';
-import { holderNumber } from './PlaceholderPage';
+} from '../Providers';
+import { holderNumber } from '../Utils/widgets/PlaceholderPage';
 
 const probed = {
   UserDataProvider,
