@@ -16,7 +16,10 @@ vi.mock('./MainUtils', () => ({
 beforeEach(() => vi.clearAllMocks());
 
 function loginFields(email: string, password: string) {
-  const fields = [new AccountField(requiredText('username_or_email_empty')), new AccountField(requiredText('password_empty'))];
+  const fields = [
+    new AccountField(requiredText('username_or_email_empty')),
+    new AccountField(requiredText('password_empty')),
+  ];
   fields[0]!.text = email;
   fields[1]!.text = password;
   return fields;
@@ -61,9 +64,11 @@ describe('submitAccountForm', () => {
     expect(fields[0]!.error).toBeUndefined();
   });
 
-  it('the form\'s own check can hold the request back with nothing shown', async () => {
+  it("the form's own check can hold the request back with nothing shown", async () => {
     const send = vi.fn();
-    expect(await submitAccountForm(loginFields('a', 'b'), { send, rerender: () => undefined, alsoValid: () => false })).toBe(false);
+    expect(
+      await submitAccountForm(loginFields('a', 'b'), { send, rerender: () => undefined, alsoValid: () => false }),
+    ).toBe(false);
     expect(send).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
   });
@@ -97,7 +102,11 @@ describe('sendAccountRequest', () => {
   it('a form that expects 201 takes 200 as a failure', async () => {
     const onSuccess = vi.fn();
     const onFail = vi.fn();
-    await sendAccountRequest(ApiClient.getDio(), { method: 'GET', path: '/language', expectedStatus: 201 }, { onSuccess, onFail });
+    await sendAccountRequest(
+      ApiClient.getDio(),
+      { method: 'GET', path: '/language', expectedStatus: 201 },
+      { onSuccess, onFail },
+    );
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledWith('Http status error [200]');
   });

@@ -1,4 +1,5 @@
 import type { Pagination } from '../models/Pagination';
+import { ChangeNotifier } from '../platform/state';
 
 /**
  * Paging of one endless list: at most one page request in flight, a failed page asked again,
@@ -196,5 +197,104 @@ export class PagingController {
     this._generation++;
     this.inFlight = undefined;
     this.position = { nextPage: this.position.nextPage, hasMore: false };
+  }
+}
+
+/** True when the end of a sideways row is within `thresholdPx` of the view's far edge, either direction. */
+export function isNearEndSideways(
+  { scrollLeft, clientWidth, scrollWidth }: { scrollLeft: number; clientWidth: number; scrollWidth: number },
+  thresholdPx: number,
+): boolean {
+  // Right to left, the offset runs from 0 at the start to negative values toward the end.
+  return scrollWidth - (Math.abs(scrollLeft) + clientWidth) <= thresholdPx;
+}
+
+/**
+ * The loading of one paged list as its page and the shared paged list see it: the paging itself,
+ * the request of a page, and whether the last page failed. Views listen to it (it notifies when
+ * the end, the failure or the load changes); the list's records stay in the page's holder.
+ *
+ *   readonly load = new PagedLoad((ticket) => this.presenter.getNews(ticket.page, 15, this.text, ticket));
+ *   initState: holder.resetValues(); void this.load.start();
+ *   onGetNewsSuccess(list, pagination, ticket) {
+ *     if (this.load.succeeded(ticket.generation, pagedOutcome(list, pagination))) holder.updateNewsList(list, pagination);
+ *   }
+ *   onGetNewsFail(message, ticket) { if (this.load.failed(ticket.generation, message)) ... }
+ *   <PagedList load={state.load} items={holder.listNews} ... />
+ */
+export class PagedLoad extends ChangeNotifier {
+  readonly paging = new PagingController();
+  /** The text of the last failure while its page waits to be asked again; only the user asks it again. */
+  failure: string | undefined;
+
+  constructor(private readonly ask: (ticket: PageTicket) => void | Promise<void>) {
+    super();
+  }
+
+  /** More pages may come. */
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  /** A page request is under way. */
+  get loading(): boolean {
+    return this.paging.loading;
+  }
+
+  /** Page 1 of a new load (open, search, sort, filter); replies of earlier loads are dropped. */
+  start(): Promise<void> {
+    this.paging.start();
+    return this.begin();
+  }
+
+  /**
+   * Page 1 of the same list again (pull to refresh); the shown list stays until its reply, and a
+   * failed refresh goes on paging the list still shown. Settles once page 1 has been handled.
+   */
+  refresh(): Promise<void> {
+    this.paging.refresh();
+    return this.begin();
+  }
+
+  private begin(): Promise<void> {
+    this.failure = undefined;
+    this.notifyListeners();
+    return this.next() ?? Promise.resolve();
+  }
+
+  /**
+   * The next page, when the list may ask one now. After a failure only the user asks again (a scroll
+   * to the end, a tap on "try again"), so a failing server is not asked in a loop.
+   */
+  more(byUser: boolean): void {
+    if (this.failure !== undefined && !byUser) return;
+    void this.next();
+  }
+
+  private next(): Promise<void> | undefined {
+    const ticket = this.paging.next();
+    if (!ticket) return undefined;
+    return Promise.resolve(this.ask(ticket));
+  }
+
+  /** Records a page that arrived; false for a stale reply, which must be dropped. */
+  succeeded(generation: number, outcome: PageOutcome): boolean {
+    if (!this.paging.succeeded(generation, outcome)) return false;
+    this.failure = undefined;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Records a failed page (asked again by the user only); false for a stale reply. */
+  failed(generation: number, message: string): boolean {
+    if (!this.paging.failed(generation)) return false;
+    this.failure = message;
+    this.notifyListeners();
+    return true;
+  }
+
+  override dispose(): void {
+    this.paging.dispose();
+    super.dispose();
   }
 }

@@ -78,6 +78,8 @@ export interface BlockListProps<T> {
   defaultItemHeight: number;
   /** Items per block. */
   blockSize?: number;
+  /** Before the first block, scrolling with the items. */
+  header?: ReactNode;
   /** After the last block. */
   footer?: ReactNode;
   /** The scroll view, once it is on screen (null when it leaves). */
@@ -176,6 +178,8 @@ class BlockView {
   element: HTMLDivElement | null = null;
   /** The view's height, kept from its last measurement (0 until measured). */
   viewportHeight = 0;
+  /** The header's height above the first block (0 without one). */
+  headerHeight = 0;
   range: BlockRange = { start: 0, end: 0 };
   /** Set by the component: renders a new range. */
   setRange: (range: BlockRange) => void = () => {};
@@ -204,7 +208,7 @@ class BlockView {
     const view = this.viewportHeight || element?.clientHeight || FALLBACK_VIEWPORT;
     return blockRange({
       offsets: this.heights.offsetsNow(),
-      scrollTop: element?.scrollTop ?? 0,
+      scrollTop: Math.max(0, (element?.scrollTop ?? 0) - this.headerHeight),
       viewportHeight: view,
       above: margins.above * view,
       below: margins.below * view,
@@ -248,6 +252,15 @@ class BlockView {
         const height = target.clientHeight;
         if (height > 0 && height !== this.viewportHeight) {
           this.viewportHeight = height;
+          changed = true;
+        }
+        continue;
+      }
+      if (target.dataset.header !== undefined) {
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        // Hidden, it measures 0: keep what it had.
+        if (height > 0 && height !== this.headerHeight) {
+          this.headerHeight = height;
           changed = true;
         }
         continue;
@@ -304,6 +317,7 @@ export function BlockList<T>({
   renderItem,
   defaultItemHeight,
   blockSize = DEFAULT_BLOCK_SIZE,
+  header,
   footer,
   scrollerRef,
   onLayout,
@@ -372,6 +386,11 @@ export function BlockList<T>({
 
   return (
     <div ref={attachScroller} data-testid={testId} style={style ? { ...scrollerStyle, ...style } : scrollerStyle}>
+      {header !== undefined && (
+        <div key="header" ref={view.blockRef} data-header="" style={blockStyle}>
+          {header}
+        </div>
+      )}
       {before > 0 && <div key="before" style={{ height: before }} />}
       {mountedBlocks}
       {after > 0 && <div key="after" style={{ height: after }} />}

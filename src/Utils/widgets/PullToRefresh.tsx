@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
+import { ColorsUtils, cssColor } from '../ColorsUtils';
 
 /** How far the finger must pull (after damping) to start a refresh. */
 export const PULL_TRIGGER_PX = 64;
