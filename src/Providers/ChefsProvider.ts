@@ -1,27 +1,28 @@
 import { CurrentUser } from '../models/CurrentUser';
 import type { Pagination } from '../models/Pagination';
+import { PagedHolder } from './PagedHolder';
 import type { Chef } from '../models/responses/Chef';
-import { ChangeNotifier } from '../platform/state';
-import { mergePage, shiftCount, startingPagination } from './pageMerge';
+import { shiftCount } from './pageMerge';
 
 const PAGE_SIZE = 14;
 
 /** The chefs list, page by page; its counts follow the signed-in user's follows and recipes. */
-export class ChefsProvider extends ChangeNotifier {
-  /** Unset until the chefs page has loaded a page. */
-  listChefs: Chef[] | undefined = undefined;
-  pagination: Pagination = startingPagination(PAGE_SIZE);
-
-  updateChefsList(items: Chef[], pagination?: Pagination): void {
-    this.listChefs = mergePage(this.listChefs, items, pagination);
-    if (pagination !== undefined) this.pagination = pagination;
-    this.notifyListeners();
+export class ChefsProvider extends PagedHolder<Chef> {
+  constructor() {
+    super(PAGE_SIZE, undefined);
   }
 
-  /** Silent, so the old list stays on screen until page 1 arrives. */
-  resetValues(): void {
-    this.listChefs = undefined;
-    this.pagination = startingPagination(PAGE_SIZE);
+  /** Unset while the list page loads its first page. */
+  get listChefs(): Chef[] | undefined {
+    return this.items;
+  }
+
+  set listChefs(list: Chef[] | undefined) {
+    this.items = list;
+  }
+
+  updateChefsList(items: Chef[], pagination?: Pagination): void {
+    this.takePage(items, pagination);
   }
 
   incrementFollowingChef(id: number): void {

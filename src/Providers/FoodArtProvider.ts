@@ -1,26 +1,27 @@
 import type { Pagination } from '../models/Pagination';
+import { PagedHolder } from './PagedHolder';
 import type { FoodArt } from '../models/responses/FoodArt';
-import { ChangeNotifier } from '../platform/state';
-import { mergePage, removeById, startingPagination } from './pageMerge';
+import { removeById } from './pageMerge';
 
 const PAGE_SIZE = 15;
 
 /** The food-art pictures, page by page. */
-export class FoodArtProvider extends ChangeNotifier {
-  /** Unset while the list page loads its first page. */
-  listFoodArt: FoodArt[] | undefined = [];
-  pagination: Pagination = startingPagination(PAGE_SIZE);
-
-  updateFoodArtList(items: FoodArt[], pagination?: Pagination): void {
-    this.listFoodArt = mergePage(this.listFoodArt, items, pagination);
-    if (pagination !== undefined) this.pagination = pagination;
-    this.notifyListeners();
+export class FoodArtProvider extends PagedHolder<FoodArt> {
+  constructor() {
+    super(PAGE_SIZE, []);
   }
 
-  /** Before page 1 is loaded again; silent, so the old list stays on screen until then. */
-  resetValues(): void {
-    this.listFoodArt = undefined;
-    this.pagination = startingPagination(PAGE_SIZE);
+  /** Unset while the list page loads its first page. */
+  get listFoodArt(): FoodArt[] | undefined {
+    return this.items;
+  }
+
+  set listFoodArt(list: FoodArt[] | undefined) {
+    this.items = list;
+  }
+
+  updateFoodArtList(items: FoodArt[], pagination?: Pagination): void {
+    this.takePage(items, pagination);
   }
 
   /** Removes every picture with the id; notifies also when nothing was listed. */
