@@ -9,7 +9,10 @@ export class Login {
   /** The form without header picture, "skip" or close icon, centred in the tab. */
   static loginButton(): ReactNode {
     return (
-      <Box data-testid="embedded-login" sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <Box
+        data-testid="embedded-login"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
         <LoginPage showHeader={false} fromPopUp={false} />
       </Box>
     );

@@ -199,7 +199,8 @@ describe('start-up', () => {
     startApp();
     await page();
     const afterStart = systemUi.lockPortrait;
-    expect(afterStart).toBeGreaterThanOrEqual(2); // the spinner's build and the app's
+    // Portrait is asked for by the build that shows the first page (and any build before it).
+    expect(afterStart).toBeGreaterThanOrEqual(1);
     expect(systemUi.showOnlyBottomSystemBar).toBe(hidden);
 
     act(() => MyApp.setLocale(lastMade().context, new Locale('ar', 'SA')));

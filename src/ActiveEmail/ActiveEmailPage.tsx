@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { ApiClient, type HttpClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { CurrentUser } from '../models/CurrentUser';
-import { State, useWidgetState } from '../platform/widgets';
+import { useWidgetState } from '../platform/widgets';
 import { AccountField, accountRequestFailed, submitAccountForm } from '../Utils/AccountRequest';
 import { MainUtils } from '../Utils/MainUtils';
 import { User } from '../Utils/User';
@@ -12,23 +12,24 @@ import { AccountHeader, AccountTextField, cutToLength, SubmitButton } from '../U
 import type { IActiveEmailView } from './ActiveEmailContract';
 import { ActiveEmailPresenter } from './ActiveEmailPresenter';
 import { CODE_LENGTH, validateCode } from './codeCheck';
+import { PresenterState } from '../Utils/PresenterState';
 
 type ActiveEmailPageProps = Record<string, never>;
 
-export class _ActiveEmailPageState extends State<ActiveEmailPageProps> implements IActiveEmailView {
+export class _ActiveEmailPageState
+  extends PresenterState<ActiveEmailPageProps, ActiveEmailPresenter>
+  implements IActiveEmailView
+{
   readonly codeForm = new AccountField(validateCode);
-  private dio!: HttpClient;
-  presenter!: ActiveEmailPresenter;
   user!: User;
 
-  override initState(): void {
-    this.user = new User();
-    this.dio = ApiClient.getDio();
-    this.presenter = new ActiveEmailPresenter(this, this.dio);
+  protected createPresenter(dio: HttpClient): ActiveEmailPresenter {
+    return new ActiveEmailPresenter(this, dio);
   }
 
-  override dispose(): void {
-    this.dio.cancelAll();
+  override initState(): void {
+    super.initState();
+    this.user = new User();
   }
 
   setCode(text: string): void {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ApiClient, type HttpClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
-import { State, useWidgetState } from '../platform/widgets';
+import { useWidgetState } from '../platform/widgets';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
@@ -10,20 +10,21 @@ import { AccountTextField, SubmitButton } from '../Utils/widgets/AccountForm';
 import { CurvedImageHeader } from '../Utils/widgets/CurvedImageHeader';
 import type { IChangePasswordView } from './ChangePasswordContract';
 import { ChangePasswordPresenter } from './ChangePasswordPresenter';
+import { PresenterState } from '../Utils/PresenterState';
 
-export class _ChangePasswordPageState extends State<object> implements IChangePasswordView {
+export class _ChangePasswordPageState
+  extends PresenterState<object, ChangePasswordPresenter>
+  implements IChangePasswordView
+{
   readonly currentPasswordForm = new AccountField(requiredText('current_password_empty'));
   readonly newPasswordForm = new AccountField(requiredText('new_password_empty'));
-  private dio!: HttpClient;
-  presenter!: ChangePasswordPresenter;
 
-  override initState(): void {
-    this.dio = ApiClient.getDio();
-    this.presenter = new ChangePasswordPresenter(this, this.dio);
+  protected createPresenter(dio: HttpClient): ChangePasswordPresenter {
+    return new ChangePasswordPresenter(this, dio);
   }
 
-  override dispose(): void {
-    this.dio.cancelAll();
+  override initState(): void {
+    super.initState();
   }
 
   setText(form: AccountField, text: string): void {

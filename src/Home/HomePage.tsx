@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
-import { ApiClient, type HttpClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/language_constants';
 import { CurrentUser } from '../models/CurrentUser';
@@ -10,7 +10,7 @@ import type { ForSale } from '../models/responses/ForSale';
 import type { Post } from '../models/responses/Post';
 import type { Recipe } from '../models/responses/Recipe';
 import { useWatch } from '../platform/state';
-import { State, useWidgetState } from '../platform/widgets';
+import { useWidgetState } from '../platform/widgets';
 import { PostsProvider } from '../Providers/PostsProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { FavoriteToggle } from '../Recipes/FavoriteRequests';
@@ -28,19 +28,18 @@ import {
   isShownPost,
   RecipeOrCanapeCard,
   type FeedActions,
-} from './FeedCards';
+} from '../Utils/widgets/Cards';
 import type { IHomeView, PostsRequest } from './HomeContract';
 import { CATEGORY_KEYS, HomeHeader, type CategoryKey } from './HomeHeader';
 import { HomePresenter } from './HomePresenter';
+import { PresenterState } from '../Utils/PresenterState';
 
 /** The next page is asked once the end of the feed is this close to the bottom of the view. */
 export const NEAR_END_PX = 300;
 
-export class _HomePageState extends State<object> implements IHomeView, FeedActions {
+export class _HomePageState extends PresenterState<object, HomePresenter> implements IHomeView, FeedActions {
   static readonly pageSize = 3;
   readonly scrollController = new ScrollController();
-  presenter!: HomePresenter;
-  private dio!: HttpClient;
   /** Page number, end flag, the one request in flight, the load each reply belongs to, the last failure. */
   readonly load = new PagedLoad((ticket) =>
     this.presenter.getPosts(ticket.page, _HomePageState.pageSize, ticket.generation),
@@ -63,18 +62,21 @@ export class _HomePageState extends State<object> implements IHomeView, FeedActi
     return !this.load.hasMore;
   }
 
+  protected createPresenter(dio: HttpClient): HomePresenter {
+    return new HomePresenter(this, dio);
+  }
+
   override initState(): void {
+    super.initState();
     // Stays alive while other tabs and pushed pages are shown: the main page keeps it mounted.
     this.postsProvider = this.context.read(PostsProvider);
     this.postsProvider.resetValues();
-    this.dio = ApiClient.getDio();
-    this.presenter = new HomePresenter(this, this.dio);
     void this.load.start();
   }
 
   override dispose(): void {
     this.load.dispose();
-    this.dio.cancelAll();
+    super.dispose();
   }
 
   /** Pull-to-refresh: page 1 again. The feed on screen stays until page 1 has arrived. */

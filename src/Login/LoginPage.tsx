@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { ApiClient, type HttpClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { Language } from '../Localization/language';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
@@ -16,7 +16,7 @@ import type { LoginResponseBody } from '../models/responses/LoginResponseBody';
 import type { SystemInformation } from '../models/responses/SystemInformation';
 import type { BottomSheetRoute } from '../platform/navigator';
 import { restartApp } from '../platform/restart';
-import { State, useWidgetState, type BuildContext } from '../platform/widgets';
+import { useWidgetState, type BuildContext } from '../platform/widgets';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
@@ -29,6 +29,7 @@ import { interfaceLanguageId } from '../Api';
 import type { ILoginView } from './LoginContract';
 import { LoginPresenter } from './LoginPresenter';
 import { updateSystemSettingsProvider } from './systemSettings';
+import { PresenterState } from '../Utils/PresenterState';
 
 export interface LoginPageProps {
   /** The full page: header picture and "skip". */
@@ -37,24 +38,21 @@ export interface LoginPageProps {
   fromPopUp: boolean;
 }
 
-export class _LoginPageState extends State<LoginPageProps> implements ILoginView {
+export class _LoginPageState extends PresenterState<LoginPageProps, LoginPresenter> implements ILoginView {
   readonly emailForm = new AccountField(requiredText('username_or_email_empty'));
   readonly passwordForm = new AccountField(requiredText('password_empty'));
-  private dio!: HttpClient;
-  presenter!: LoginPresenter;
   user!: User;
   /** What the running request is: its undo differs when the configuration fails to load. */
   private entering: 'login' | 'skip' | undefined;
   private storing: Promise<void> | undefined;
 
-  override initState(): void {
-    this.dio = ApiClient.getDio();
-    this.presenter = new LoginPresenter(this, this.dio);
-    this.user = new User();
+  protected createPresenter(dio: HttpClient): LoginPresenter {
+    return new LoginPresenter(this, dio);
   }
 
-  override dispose(): void {
-    this.dio.cancelAll();
+  override initState(): void {
+    super.initState();
+    this.user = new User();
   }
 
   get isFullPage(): boolean {

@@ -18,7 +18,8 @@ describe('the add-content page', () => {
   ])('asks "do_you_want_to_leave" on %s; "noo" keeps it, "yes" closes it', async (_way, leave) => {
     const { navigator } = await renderAppNavigator();
     NavigatorUtils.navigateToAddNewDataPage(navigator.context, 2, undefined);
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    // The page's code loads on demand first.
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
 
     await settle(leave);
     expect(within(topDialog()).getByText(/Do you want to leave/)).toBeInTheDocument();

@@ -8,7 +8,11 @@ import { Login } from '../LoginButton';
 
 export function MyStore() {
   return (
-    <PlaceholderPage name="MyStore" holders={[{ label: 'ForSaleProvider', type: ForSaleProvider }]} leading={<MenuButton />}>
+    <PlaceholderPage
+      name="MyStore"
+      holders={[{ label: 'ForSaleProvider', type: ForSaleProvider }]}
+      leading={<MenuButton />}
+    >
       {CurrentUser.id == null && Login.loginButton()}
     </PlaceholderPage>
   );

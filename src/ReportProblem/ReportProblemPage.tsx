@@ -5,9 +5,10 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ApiClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
-import { State, useWidgetState } from '../platform/widgets';
+import { useWidgetState } from '../platform/widgets';
+import { PresenterState } from '../Utils/PresenterState';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
 import type { IReportProblemView } from './ReportProblemContract';
@@ -25,15 +26,17 @@ export interface ReportProblemPageProps {
 const primary = cssColor(ColorsUtils.primaryColor);
 const orUnset = (id: number | null | undefined) => id ?? undefined;
 
-export class _ReportProblemPageState extends State<ReportProblemPageProps> implements IReportProblemView {
+export class _ReportProblemPageState
+  extends PresenterState<ReportProblemPageProps, ReportProblemPresenter>
+  implements IReportProblemView
+{
   /** What is typed, as typed. */
   problemText = '';
   /** The field's message after the last "done"; the form is validated only then. */
   problemError: TranslationKey | undefined;
-  presenter!: ReportProblemPresenter;
 
-  override initState(): void {
-    this.presenter = new ReportProblemPresenter(this, ApiClient.getDio());
+  protected createPresenter(dio: HttpClient): ReportProblemPresenter {
+    return new ReportProblemPresenter(this, dio);
   }
 
   setProblemText(text: string): void {

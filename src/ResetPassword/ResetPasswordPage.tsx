@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ApiClient, type HttpClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { CODE_LENGTH, validateCode } from '../ActiveEmail/codeCheck';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
-import { State, useWidgetState } from '../platform/widgets';
+import { useWidgetState } from '../platform/widgets';
 import { AccountField, accountRequestFailed, submitAccountForm } from '../Utils/AccountRequest';
 import { validateEmail } from '../Utils/emailCheck';
 import { MainUtils } from '../Utils/MainUtils';
@@ -18,25 +18,26 @@ import {
 import { validateNewPassword } from './newPasswordCheck';
 import type { IResetPasswordView } from './ResetPasswordContract';
 import { ResetPasswordPresenter } from './ResetPasswordPresenter';
+import { PresenterState } from '../Utils/PresenterState';
 
 type ResetPasswordPageProps = Record<string, never>;
 
-export class _ResetPasswordPageState extends State<ResetPasswordPageProps> implements IResetPasswordView {
+export class _ResetPasswordPageState
+  extends PresenterState<ResetPasswordPageProps, ResetPasswordPresenter>
+  implements IResetPasswordView
+{
   readonly emailForm = new AccountField(validateEmail);
   readonly newPasswordForm = new AccountField(validateNewPassword);
   readonly codeForm = new AccountField(validateCode);
   /** Step 1 asks for the address, step 2 for the new password and the mailed code. */
   sendEmailStep = true;
-  private dio!: HttpClient;
-  presenter!: ResetPasswordPresenter;
 
-  override initState(): void {
-    this.dio = ApiClient.getDio();
-    this.presenter = new ResetPasswordPresenter(this, this.dio);
+  protected createPresenter(dio: HttpClient): ResetPasswordPresenter {
+    return new ResetPasswordPresenter(this, dio);
   }
 
-  override dispose(): void {
-    this.dio.cancelAll();
+  override initState(): void {
+    super.initState();
   }
 
   setText(field: AccountField, text: string): void {

@@ -6,7 +6,7 @@ import Link from '@mui/material/Link';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ApiClient, type HttpClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { updateSystemSettingsProvider } from '../Login/systemSettings';
 import { Language } from '../Localization/language';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
@@ -15,7 +15,7 @@ import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import type { LoginResponseBody } from '../models/responses/LoginResponseBody';
 import type { SystemInformation } from '../models/responses/SystemInformation';
 import { useWatch } from '../platform/state';
-import { State, useWidgetState } from '../platform/widgets';
+import { useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
@@ -37,6 +37,7 @@ import {
 import { showCountryPopUp } from './CountryPopUp';
 import type { ISignUpView } from './SingupContract';
 import { SignUpPresenter } from './SignUpPresenter';
+import { PresenterState } from '../Utils/PresenterState';
 
 type SignUpPageProps = Record<string, never>;
 
@@ -46,7 +47,7 @@ export const NAME_LENGTH = 10;
 /** Light red while the terms are not accepted. */
 const untickedTermsColor = '#ef9a9a';
 
-export class _SignUpPageState extends State<SignUpPageProps> implements ISignUpView {
+export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPresenter> implements ISignUpView {
   selectedLanguage: LanguagesResponse | undefined;
   selectedCountry: Country | undefined;
   termsFlag = false;
@@ -58,20 +59,17 @@ export class _SignUpPageState extends State<SignUpPageProps> implements ISignUpV
   readonly emailForm = new AccountField(validateEmail);
   readonly passwordForm = new AccountField(requiredText('password_empty'));
 
-  private dio!: HttpClient;
-  presenter!: SignUpPresenter;
   user!: User;
   /** The login state being written after a sign-up; the undo waits for it. */
   private storing: Promise<void> | undefined;
 
-  override initState(): void {
-    this.user = new User();
-    this.dio = ApiClient.getDio();
-    this.presenter = new SignUpPresenter(this, this.dio);
+  protected createPresenter(dio: HttpClient): SignUpPresenter {
+    return new SignUpPresenter(this, dio);
   }
 
-  override dispose(): void {
-    this.dio.cancelAll();
+  override initState(): void {
+    super.initState();
+    this.user = new User();
   }
 
   setText(field: AccountField, text: string): void {

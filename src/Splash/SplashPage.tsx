@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect } from 'react';
-import { ApiClient } from '../Api';
+import type { HttpClient } from '../Api';
 import { CurrentUser } from '../models/CurrentUser';
 import type { Country } from '../models/responses/Country';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
@@ -8,7 +8,8 @@ import type { SystemInformation } from '../models/responses/SystemInformation';
 import type { UserInfo } from '../models/responses/UserInfo';
 import { clock } from '../platform';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { State, useWidgetState } from '../platform/widgets';
+import { useWidgetState } from '../platform/widgets';
+import { PresenterState } from '../Utils/PresenterState';
 import { CountriesProvider } from '../Providers/CountriesProvider';
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
@@ -32,13 +33,16 @@ export const productSlogan = 'Recipes from every kitchen';
 
 type SplashPageProps = Record<string, never>;
 
-export class _SplashPageState extends State<SplashPageProps> implements ISplashView {
+export class _SplashPageState extends PresenterState<SplashPageProps, SplashPresenter> implements ISplashView {
   readonly user = new User();
-  private readonly dio = ApiClient.getDio();
-  readonly presenter = new SplashPresenter(this, this.dio);
   private cancelTimer: (() => void) | undefined;
 
+  protected createPresenter(dio: HttpClient): SplashPresenter {
+    return new SplashPresenter(this, dio);
+  }
+
   override initState(): void {
+    super.initState();
     this.initDurationTimer();
     // The page the chain ends on, and the picture both of its pages open with, fetched during the wait.
     preloadHeaderPicture();
@@ -50,7 +54,7 @@ export class _SplashPageState extends State<SplashPageProps> implements ISplashV
   override dispose(): void {
     // A restart within the wait must not run a second chain beside the new page's.
     this.cancelTimer?.();
-    this.dio.cancelAll();
+    super.dispose();
   }
 
   initDurationTimer(): void {

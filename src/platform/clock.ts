@@ -80,7 +80,8 @@ export function advance(ms: number): void {
   const target = manualNow + ms;
   for (;;) {
     const next = timers.reduce<Timer | undefined>(
-      (best, t) => (t.due <= target && (!best || t.due < best.due || (t.due === best.due && t.seq < best.seq)) ? t : best),
+      (best, t) =>
+        t.due <= target && (!best || t.due < best.due || (t.due === best.due && t.seq < best.seq)) ? t : best,
       undefined,
     );
     if (!next) break;

@@ -138,6 +138,11 @@ export const Preferences = {
 export function resetPlatformStoresForTests(): void {
   const dropped = opening;
   opening = undefined;
-  previous = dropped ? dropped.then((store) => store.settled(), () => undefined) : previous;
+  previous = dropped
+    ? dropped.then(
+        (store) => store.settled(),
+        () => undefined,
+      )
+    : previous;
   resetSecureStoreForTests();
 }

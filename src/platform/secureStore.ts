@@ -68,5 +68,10 @@ export const SecureStore = {
 export function resetSecureStoreForTests(): void {
   const dropped = opening;
   opening = undefined;
-  previous = dropped ? dropped.then((store) => store.settled(), () => undefined) : previous;
+  previous = dropped
+    ? dropped.then(
+        (store) => store.settled(),
+        () => undefined,
+      )
+    : previous;
 }

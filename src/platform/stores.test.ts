@@ -14,15 +14,22 @@ describe('Preferences', () => {
     store.setInt('id', 42);
     store.setBool('emailConfirmed', false);
     store.setString('bio', '');
-    expect([store.getString('languageCode'), store.getInt('id'), store.getBool('emailConfirmed')]).toEqual(['ar', 42, false]);
+    expect([store.getString('languageCode'), store.getInt('id'), store.getBool('emailConfirmed')]).toEqual([
+      'ar',
+      42,
+      false,
+    ]);
     await store.commit();
 
     resetPlatformStoresForTests();
     const again = await Preferences.open();
     expect(again).not.toBe(store);
-    expect([again.getString('languageCode'), again.getInt('id'), again.getBool('emailConfirmed'), again.getString('bio')]).toEqual(
-      ['ar', 42, false, ''],
-    );
+    expect([
+      again.getString('languageCode'),
+      again.getInt('id'),
+      again.getBool('emailConfirmed'),
+      again.getString('bio'),
+    ]).toEqual(['ar', 42, false, '']);
   });
 
   it('writing undefined removes the key, in memory and in storage', async () => {
@@ -41,13 +48,13 @@ describe('Preferences', () => {
     store.setInt('n', 1);
     store.setString('s', '1');
     store.setBool('b', true);
-    expect([store.getString('n'), store.getBool('n'), store.getInt('s'), store.getString('b'), store.getInt('b')]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      store.getString('n'),
+      store.getBool('n'),
+      store.getInt('s'),
+      store.getString('b'),
+      store.getInt('b'),
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(store.getString('s')).toBe('1');
   });
 

@@ -5,7 +5,8 @@ import { pickersLocalization } from './pickersLocale';
 
 const english = enUS.components.MuiLocalizationProvider.defaultProps.localeText as Record<string, unknown>;
 // Format letters and bare numbers stay as the pickers write them in every language.
-const languageFree = (key: string) => /^field.*Placeholder$/.test(key) || /^calendarWeekNumber(HeaderText|Text)$/.test(key);
+const languageFree = (key: string) =>
+  /^field.*Placeholder$/.test(key) || /^calendarWeekNumber(HeaderText|Text)$/.test(key);
 const arabicLetter = /[\u0600-\u06FF]/;
 
 /** A text, or what a text function gives for typical arguments. */

@@ -29,7 +29,11 @@ function HarnessPage({ context, level }: { context: BuildContext; level: number 
       </Button>
       <Button onClick={() => void context.navigator.push(harnessDialog())}>Show dialog</Button>
       <Button onClick={() => void context.navigator.push(harnessSheet())}>Show sheet</Button>
-      <Button onClick={() => void pickImage({ quality: 25 }).then((image) => setPicked(image ? image.base64.slice(0, 8) : 'none'))}>
+      <Button
+        onClick={() =>
+          void pickImage({ quality: 25 }).then((image) => setPicked(image ? image.base64.slice(0, 8) : 'none'))
+        }
+      >
         Pick image
       </Button>
       {picked && <Typography>Picked {picked}</Typography>}
@@ -43,7 +47,10 @@ function HarnessPage({ context, level }: { context: BuildContext; level: number 
 }
 
 function harnessPage(level: number) {
-  return new PageRoute({ name: `page-${level}`, builder: (context) => <HarnessPage context={context} level={level} /> });
+  return new PageRoute({
+    name: `page-${level}`,
+    builder: (context) => <HarnessPage context={context} level={level} />,
+  });
 }
 
 function harnessDialog() {

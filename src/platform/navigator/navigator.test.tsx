@@ -26,8 +26,7 @@ function mount(first: Route<unknown> = page('home')): NavigatorState {
   return key.currentState!;
 }
 
-const names = (nav: NavigatorState) =>
-  nav.routes.map((r) => (r instanceof PageRoute ? r.name : 'dialog'));
+const names = (nav: NavigatorState) => nav.routes.map((r) => (r instanceof PageRoute ? r.name : 'dialog'));
 
 describe('the route stack', () => {
   it('push resolves with the result the route is popped with', async () => {
@@ -73,7 +72,7 @@ describe('the route stack', () => {
   it('closeOwnRoute removes the route with what lies above it, and nothing once it is gone', () => {
     const nav = mount();
     let own: BuildContext | undefined;
-    act(() => void nav.push(new PageRoute({ builder: (context) => ((own = context), <p>failing</p>) })));
+    act(() => void nav.push(new PageRoute({ builder: (context) => ((own = context), (<p>failing</p>)) })));
     act(() => void nav.push(dialog('waiting')));
     act(() => own!.closeOwnRoute());
     act(() => void nav.push(page('next')));
@@ -130,7 +129,11 @@ describe('the back key and the barrier', () => {
 
   it.each([
     ['closes an alert dialog', {}, true],
-    ['leaves a dialog that back and the barrier may not close', { barrierDismissible: false, dismissibleByBack: false }, false],
+    [
+      'leaves a dialog that back and the barrier may not close',
+      { barrierDismissible: false, dismissibleByBack: false },
+      false,
+    ],
   ])('%s', async (_label, options, closes) => {
     const nav = mount();
     const shown = dialog('message', options);
@@ -167,16 +170,19 @@ describe('the back key and the barrier', () => {
     [true, () => true, 1],
     [false, () => true, 0],
     [true, () => false, 0],
-  ])('on the only route (Android %s) with a guard answering %s the app exits %i times', async (android, guard, exits) => {
-    setAndroidForTests(android);
-    const home = page('home');
-    mount(home);
-    home.addWillPop(guard);
-    const before = testRecords.exits;
-    await act(() => pressBack());
-    expect(testRecords.exits - before).toBe(exits);
-    expect(home.isActive).toBe(true);
-  });
+  ])(
+    'on the only route (Android %s) with a guard answering %s the app exits %i times',
+    async (android, guard, exits) => {
+      setAndroidForTests(android);
+      const home = page('home');
+      mount(home);
+      home.addWillPop(guard);
+      const before = testRecords.exits;
+      await act(() => pressBack());
+      expect(testRecords.exits - before).toBe(exits);
+      expect(home.isActive).toBe(true);
+    },
+  );
 });
 
 describe('covered pages', () => {

@@ -50,7 +50,7 @@ function ListPage(props: { title: string }) {
 }
 
 describe('State', () => {
-  it("initState runs once before the first paint, so a silent reset shows at once", () => {
+  it('initState runs once before the first paint, so a silent reset shows at once', () => {
     painted.length = log.length = 0;
     const view = render(
       <MultiProvider providers={[ListHolder]}>

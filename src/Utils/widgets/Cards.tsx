@@ -1,21 +1,29 @@
+/**
+ * The shared cards of the lists: the feed's, and the recipe and catalogue lists that reuse them.
+ *
+ * Styling rule: list rows and cards are plain elements styled by the one sheet below (drawn once by
+ * the page that shows them), not toolkit components with `sx`: measured on a slow phone, a list of
+ * toolkit cards spends most of each scroll frame computing styles for the cards coming into view.
+ * Pages themselves use `sx`.
+ */
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { memo, useState, type KeyboardEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
-import { getTranslated, type TranslationKey } from '../Localization/language_constants';
-import type { Articles } from '../models/responses/Articles';
-import type { DidYouKnow } from '../models/responses/DidYouKnow';
-import type { FoodArt } from '../models/responses/FoodArt';
-import type { ForSale } from '../models/responses/ForSale';
-import type { News } from '../models/responses/News';
-import type { Post } from '../models/responses/Post';
-import type { Recipe } from '../models/responses/Recipe';
-import { useBuildContext } from '../platform/widgets';
-import { plainButton } from '../theme/plainButton';
-import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
-import { imageNotFoundAsset } from '../Utils/widgets/NetworkPicture';
-import { pictureUrl } from '../Utils/widgets/pictureUrl';
-import { personAsset } from '../Utils/widgets/UserPicture';
-import { countText, firstCharacters, totalTimeText } from './feedText';
+import { getTranslated, type TranslationKey } from '../../Localization/language_constants';
+import type { Articles } from '../../models/responses/Articles';
+import type { DidYouKnow } from '../../models/responses/DidYouKnow';
+import type { FoodArt } from '../../models/responses/FoodArt';
+import type { ForSale } from '../../models/responses/ForSale';
+import type { News } from '../../models/responses/News';
+import type { Post } from '../../models/responses/Post';
+import type { Recipe } from '../../models/responses/Recipe';
+import { useBuildContext } from '../../platform/widgets';
+import { plainButton } from '../../theme/plainButton';
+import { ColorsUtils, cssColor } from '../ColorsUtils';
+import { imageNotFoundAsset } from './NetworkPicture';
+import { pictureUrl } from './pictureUrl';
+import { personAsset } from './UserPicture';
+import { countText, firstCharacters, totalTimeText } from '../../Home/feedText';
 
 const primary = cssColor(ColorsUtils.primaryColor);
 
