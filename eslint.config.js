@@ -3,7 +3,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const restricted = (allowAxios, allowCapacitor) => ({
+// Layers: pages use services and widgets; services and widgets never reach back up into pages,
+// page openers or dialogs; records never reach the HTTP client; test helpers serve tests only.
+const LAYERS = {
+  noPages: {
+    group: ['**/MainUtils', '**/NavigatorUtils', '**/*Page', '**/*PageState'],
+    message: 'Services and widgets never import pages, page openers or dialogs.',
+  },
+  noApi: { group: ['**/Api', '**/Api/*'], message: 'Records never import the HTTP client.' },
+  noTestHelpers: {
+    group: ['**/test/*', '**/mock-api/*', '**/mock-api/**'],
+    message: 'Test helpers and the sample back end serve tests only.',
+  },
+};
+
+const restricted = (allowAxios, allowCapacitor, layers = []) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -12,10 +26,15 @@ const restricted = (allowAxios, allowCapacitor) => ({
         ...(allowCapacitor
           ? []
           : [{ group: ['@capacitor/*', '@aparajita/*'], message: 'Device services go through src/platform/.' }]),
+        ...layers,
       ],
     },
   ],
 });
+
+/** What every file of the app (not its tests) must keep to. */
+const appLayers = [LAYERS.noTestHelpers];
+const serviceLayers = [LAYERS.noTestHelpers, LAYERS.noPages];
 
 export default tseslint.config(
   {
@@ -55,14 +74,28 @@ export default tseslint.config(
         },
       ],
       'no-console': ['error', { allow: ['error'] }],
-      ...restricted(false, false),
+      ...restricted(false, false, appLayers),
     },
   },
-  { files: ['src/Api/**'], rules: restricted(true, false) },
-  { files: ['src/platform/**'], rules: restricted(false, true) },
+  {
+    files: ['src/Providers/**', 'src/Utils/widgets/**', 'src/Utils/Paging.ts', 'src/Session.ts'],
+    rules: restricted(false, false, serviceLayers),
+  },
+  { files: ['src/models/**'], rules: restricted(false, false, [...serviceLayers, LAYERS.noApi]) },
+  { files: ['src/Api/**'], rules: restricted(true, false, serviceLayers) },
+  { files: ['src/platform/**'], rules: restricted(false, true, serviceLayers) },
   { files: ['**/SafeHtml.tsx'], rules: { 'no-restricted-syntax': 'off' } },
   {
-    files: ['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{ts,js}', 'vitest.setup.ts', '**/*.test.{ts,tsx}'],
+    files: [
+      'mock-api/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.{ts,js}',
+      'vitest.setup.ts',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off', ...restricted(true, true) },
   },

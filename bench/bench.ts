@@ -92,7 +92,10 @@ async function wholeFeed(api: SampleHttpServer): Promise<WirePost[]> {
   }
 }
 
-async function newPage(browser: Browser, storageState?: Setup['signedIn']): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function newPage(
+  browser: Browser,
+  storageState?: Setup['signedIn'],
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...DEVICE, ...(storageState ? { storageState } : {}) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -108,7 +111,9 @@ async function logIn(browser: Browser, appOrigin: string): Promise<Setup['signed
   await page.getByTestId('password-field').fill(SAMPLE_PASSWORD);
   await page.getByTestId('login-button').click();
   await page.waitForFunction(
-    () => Object.keys(localStorage).some((k) => k.endsWith('token')) && localStorage.getItem('CapacitorStorage.id') !== null,
+    () =>
+      Object.keys(localStorage).some((k) => k.endsWith('token')) &&
+      localStorage.getItem('CapacitorStorage.id') !== null,
     null,
     { timeout: 20_000 },
   );
@@ -122,7 +127,12 @@ async function logIn(browser: Browser, appOrigin: string): Promise<Setup['signed
 // ---- figures ----
 
 /** Opens `url` in a fresh context at 4× CPU and waits for the first card's title to be painted. */
-async function startToCard(setup: Setup, url: string, storage: Setup['signedIn'] | undefined, needle: string): Promise<CardPaint> {
+async function startToCard(
+  setup: Setup,
+  url: string,
+  storage: Setup['signedIn'] | undefined,
+  needle: string,
+): Promise<CardPaint> {
   const { context, page, cdp } = await newPage(setup.browser, storage);
   try {
     await throttle(cdp, CPU_SLOWDOWN);
@@ -161,16 +171,34 @@ async function startFigures(setup: Setup, details: Record<string, unknown>): Pro
     app.push(await startToCard(setup, `${setup.app.origin}/`, setup.signedIn, needle));
     reference.push(await startToCard(setup, referenceUrl, undefined, needle));
     const phases = (p: CardPaint | undefined) =>
-      p ? `${p.at.toFixed(0)} ms (chain sent at ${p.chainStart?.toFixed(0)}, feed page at ${p.feedRequest?.toFixed(0)})` : '-';
+      p
+        ? `${p.at.toFixed(0)} ms (chain sent at ${p.chainStart?.toFixed(0)}, feed page at ${p.feedRequest?.toFixed(0)})`
+        : '-';
     log(`start ${i + 1}: app ${phases(app[i])}, reference ${phases(reference[i])}`);
   }
   details.start = { needle, app, reference };
   const ratios = app.map((a, i) => a.at / (reference[i] as CardPaint).at);
   return [
-    { name: 'first-screen JavaScript', unit: 'KB gzip', summary: summarize(app.map((a) => a.scriptBytes / 1024)), budget: { kind: 'max', limit: 250 }, digits: 1 },
-    { name: 'start to first feed card, 4x CPU', unit: 's', summary: summarize(app.map((a) => a.at / 1000)), budget: { kind: 'max', limit: 2.5 } },
+    {
+      name: 'first-screen JavaScript',
+      unit: 'KB gzip',
+      summary: summarize(app.map((a) => a.scriptBytes / 1024)),
+      budget: { kind: 'max', limit: 250 },
+      digits: 1,
+    },
+    {
+      name: 'start to first feed card, 4x CPU',
+      unit: 's',
+      summary: summarize(app.map((a) => a.at / 1000)),
+      budget: { kind: 'max', limit: 2.5 },
+    },
     { name: 'start to first card, reference shell', unit: 's', summary: summarize(reference.map((a) => a.at / 1000)) },
-    { name: 'start, app / reference shell', unit: 'ratio', summary: summarize(ratios), budget: { kind: 'max', limit: 1.3 } },
+    {
+      name: 'start, app / reference shell',
+      unit: 'ratio',
+      summary: summarize(ratios),
+      budget: { kind: 'max', limit: 1.3 },
+    },
   ];
 }
 
@@ -247,9 +275,13 @@ async function longFeedRun(setup: Setup, staticOrigin: string, needle: string): 
     setup.api.backEnd.clearRequests();
     await app.page.addInitScript(installCardProbe, needle);
     await app.page.goto(`${setup.app.origin}/`);
-    await app.page.waitForFunction(() => (window as unknown as { __benchCard?: unknown }).__benchCard !== undefined, null, {
-      timeout: 30_000,
-    });
+    await app.page.waitForFunction(
+      () => (window as unknown as { __benchCard?: unknown }).__benchCard !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     elementsAt30 = (await loadFeedPages(app.page, setup.api, 30 / PAGE_SIZE)).elements;
     // Every page, then the empty one that ends the feed.
     elementsAtAll = (await loadFeedPages(app.page, setup.api, FEED_POSTS / PAGE_SIZE + 1)).elements;
@@ -304,8 +336,18 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
   }));
   const p95 = (frames: number[]) => percentile(frames, 0.95);
   return [
-    { name: 'long feed p95 frame, app, 4x CPU', unit: 'ms', summary: summarize(results.map((r) => p95(r.appFrames))), digits: 1 },
-    { name: 'long feed p95 frame, static page, 4x CPU', unit: 'ms', summary: summarize(results.map((r) => p95(r.staticFrames))), digits: 1 },
+    {
+      name: 'long feed p95 frame, app, 4x CPU',
+      unit: 'ms',
+      summary: summarize(results.map((r) => p95(r.appFrames))),
+      digits: 1,
+    },
+    {
+      name: 'long feed p95 frame, static page, 4x CPU',
+      unit: 'ms',
+      summary: summarize(results.map((r) => p95(r.staticFrames))),
+      digits: 1,
+    },
     {
       name: 'long feed p95 frame, app / static page',
       unit: 'ratio',
@@ -319,7 +361,12 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
       budget: { kind: 'max', limit: 0 },
       digits: 0,
     },
-    { name: 'long feed DOM elements, 600 posts', unit: 'elements', summary: summarize(results.map((r) => r.elementsAtAll)), digits: 0 },
+    {
+      name: 'long feed DOM elements, 600 posts',
+      unit: 'elements',
+      summary: summarize(results.map((r) => r.elementsAtAll)),
+      digits: 0,
+    },
     {
       name: 'long feed DOM elements, 600 / 30 posts',
       unit: 'ratio',
@@ -372,7 +419,10 @@ const CYCLES: PageCycle[] = [
 ];
 
 async function heapRun(setup: Setup, cycle: PageCycle): Promise<{ after10: number; after50: number; warm: number }> {
-  const { context, page, cdp } = await newPage(setup.browser, cycle.storage === 'signed-in' ? setup.signedIn : undefined);
+  const { context, page, cdp } = await newPage(
+    setup.browser,
+    cycle.storage === 'signed-in' ? setup.signedIn : undefined,
+  );
   try {
     await page.goto(`${setup.app.origin}/`);
     await cycle.ready(page);
@@ -404,10 +454,18 @@ async function memoryFigures(setup: Setup, details: Record<string, unknown>): Pr
       for (let i = 0; i < runs(3); i++) {
         const r = await heapRun(setup, cycle);
         got.push(r);
-        log(`${cycle.name} ${i + 1}: heap ${(r.after10 / 1e6).toFixed(2)} MB after 10, ${(r.after50 / 1e6).toFixed(2)} MB after 50`);
+        log(
+          `${cycle.name} ${i + 1}: heap ${(r.after10 / 1e6).toFixed(2)} MB after 10, ${(r.after50 / 1e6).toFixed(2)} MB after 50`,
+        );
       }
       all[cycle.name] = got;
-      figures.push({ name, unit: 'ratio', summary: summarize(got.map((r) => r.after50 / r.after10)), budget: { kind: 'max', limit: 1.05 }, digits: 3 });
+      figures.push({
+        name,
+        unit: 'ratio',
+        summary: summarize(got.map((r) => r.after50 / r.after10)),
+        budget: { kind: 'max', limit: 1.05 },
+        digits: 3,
+      });
     } catch (error) {
       figures.push({ name, unit: 'ratio', budget: { kind: 'max', limit: 1.05 }, error: short(error) });
     }
@@ -455,10 +513,18 @@ async function lighthouseRuns(url: string, dir: string): Promise<LighthouseRun[]
       categories: { performance: { score: number | null } };
       audits: Record<string, { numericValue?: number }>;
     };
-    const pick = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+    const pick = [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+      'speed-index',
+    ];
     const result = {
       score: (report.categories.performance.score ?? NaN) * 100,
-      audits: Object.fromEntries(pick.map((k) => [k, Math.round((report.audits[k]?.numericValue ?? NaN) * 1000) / 1000])),
+      audits: Object.fromEntries(
+        pick.map((k) => [k, Math.round((report.audits[k]?.numericValue ?? NaN) * 1000) / 1000]),
+      ),
     };
     got.push(result);
     log(`lighthouse ${i + 1}: ${result.score.toFixed(0)} ${JSON.stringify(result.audits)}`);
@@ -472,14 +538,21 @@ async function lighthouseFigures(setup: Setup, details: Record<string, unknown>)
     const got = await lighthouseRuns(`${setup.app.origin}/`, dir);
     details.lighthouse = got;
     return [
-      { name: 'Lighthouse 12.2.3 mobile performance, start page', unit: 'score', summary: summarize(got.map((r) => r.score)), budget: { kind: 'min', limit: 90 }, digits: 0 },
+      {
+        name: 'Lighthouse 12.2.3 mobile performance, start page',
+        unit: 'score',
+        summary: summarize(got.map((r) => r.score)),
+        budget: { kind: 'min', limit: 90 },
+        digits: 0,
+      },
     ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-const short = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0]?.slice(0, 160) ?? '';
+const short = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0]?.slice(0, 160) ?? '';
 
 // ---- the run ----
 
@@ -494,34 +567,81 @@ export async function main(): Promise<void> {
   try {
     log(`sample back end at ${api.origin}; building the app and the reference shell`);
     await vite(['build', '--outDir', appDir, '--emptyOutDir'], { VITE_REST_ORIGIN: api.origin });
-    await vite(['build', '--config', join(root, 'bench/reference/vite.config.ts'), '--outDir', referenceDir, '--emptyOutDir']);
+    await vite([
+      'build',
+      '--config',
+      join(root, 'bench/reference/vite.config.ts'),
+      '--outDir',
+      referenceDir,
+      '--emptyOutDir',
+    ]);
     const app = await startStaticServer({ root: appDir });
     const reference = await startStaticServer({ root: referenceDir });
-    closers.push(() => app.close(), () => reference.close());
+    closers.push(
+      () => app.close(),
+      () => reference.close(),
+    );
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     closers.unshift(() => browser.close());
-    details.environment = { chromium: browser.version(), node: process.version, cpus: cpus().length, cpuModel: cpus()[0]?.model };
+    details.environment = {
+      chromium: browser.version(),
+      node: process.version,
+      cpus: cpus().length,
+      cpuModel: cpus()[0]?.model,
+    };
 
     const first = await feedPage(api, 1, PAGE_SIZE);
-    const setup: Setup = { api, app, appDir, reference, browser, signedIn: { cookies: [], origins: [] }, firstPosts: [] };
+    const setup: Setup = {
+      api,
+      app,
+      appDir,
+      reference,
+      browser,
+      signedIn: { cookies: [], origins: [] },
+      firstPosts: [],
+    };
     if (typeof first !== 'string') setup.firstPosts = first;
 
     const groups: [string, (s: Setup, d: Record<string, unknown>) => Promise<Figure[]>, Figure[]][] = [
-      ['start', startFigures, [
-        { name: 'first-screen JavaScript', unit: 'KB gzip', budget: { kind: 'max', limit: 250 } },
-        { name: 'start to first feed card, 4x CPU', unit: 's', budget: { kind: 'max', limit: 2.5 } },
-        { name: 'start, app / reference shell', unit: 'ratio', budget: { kind: 'max', limit: 1.3 } },
-      ]],
-      ['feed', feedFigures, [
-        { name: 'long feed p95 frame, app / static page', unit: 'ratio', budget: { kind: 'max', limit: 1.0 } },
-        { name: 'long feed frames over 50 ms, app', unit: 'frames', budget: { kind: 'max', limit: 0 } },
-        { name: 'long feed DOM elements, 600 / 30 posts', unit: 'ratio', budget: { kind: 'max', limit: 1.5 } },
-      ]],
+      [
+        'start',
+        startFigures,
+        [
+          { name: 'first-screen JavaScript', unit: 'KB gzip', budget: { kind: 'max', limit: 250 } },
+          { name: 'start to first feed card, 4x CPU', unit: 's', budget: { kind: 'max', limit: 2.5 } },
+          { name: 'start, app / reference shell', unit: 'ratio', budget: { kind: 'max', limit: 1.3 } },
+        ],
+      ],
+      [
+        'feed',
+        feedFigures,
+        [
+          { name: 'long feed p95 frame, app / static page', unit: 'ratio', budget: { kind: 'max', limit: 1.0 } },
+          { name: 'long feed frames over 50 ms, app', unit: 'frames', budget: { kind: 'max', limit: 0 } },
+          { name: 'long feed DOM elements, 600 / 30 posts', unit: 'ratio', budget: { kind: 'max', limit: 1.5 } },
+        ],
+      ],
       ['memory', memoryFigures, []],
-      ['lighthouse', lighthouseFigures, [{ name: 'Lighthouse 12.2.3 mobile performance, start page', unit: 'score', budget: { kind: 'min', limit: 90 } }]],
+      [
+        'lighthouse',
+        lighthouseFigures,
+        [
+          {
+            name: 'Lighthouse 12.2.3 mobile performance, start page',
+            unit: 'score',
+            budget: { kind: 'min', limit: 90 },
+          },
+        ],
+      ],
     ];
     let loggedIn = false;
     for (const [group, measure, fallback] of groups) {

@@ -21,7 +21,8 @@ export interface CardView {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const number = (value: unknown): string => (typeof value === 'number' ? String(value) : '0');
-const optional = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const optional = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The first `max` characters (code points) and "...", as the cards cut long texts. */
 export function cut(value: unknown, max: number): string {

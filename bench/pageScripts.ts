@@ -34,7 +34,8 @@ export function installCardProbe(needle: string): void {
 
   const shown = (text: Text): boolean => {
     const el = text.parentElement;
-    if (!el || !text.isConnected || !el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
+    if (!el || !text.isConnected || !el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }))
+      return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
@@ -43,13 +44,16 @@ export function installCardProbe(needle: string): void {
   const record = (paintedAt?: number) => {
     const at = paintedAt ?? performance.now();
     if (w.__benchCard && w.__benchCard.at <= at) return;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => {
-        const url = new URL(e.name);
-        return url.origin === location.origin && url.pathname.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= at;
-      }) as PerformanceResourceTiming[];
-    const sent = (part: string) => performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.startTime;
+    const scripts = performance.getEntriesByType('resource').filter((e) => {
+      const url = new URL(e.name);
+      return (
+        url.origin === location.origin &&
+        url.pathname.endsWith('.js') &&
+        (e as PerformanceResourceTiming).responseEnd <= at
+      );
+    }) as PerformanceResourceTiming[];
+    const sent = (part: string) =>
+      performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.startTime;
     w.__benchCard = {
       at,
       scriptBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
@@ -63,7 +67,11 @@ export function installCardProbe(needle: string): void {
     typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('element');
   if (elementTiming) {
     new PerformanceObserver((list) => {
-      type ElementEntry = PerformanceEntry & { identifier: string; renderTime: number; intersectionRect: DOMRectReadOnly };
+      type ElementEntry = PerformanceEntry & {
+        identifier: string;
+        renderTime: number;
+        intersectionRect: DOMRectReadOnly;
+      };
       for (const entry of list.getEntries() as ElementEntry[]) {
         if (entry.identifier !== 'bench-card') continue;
         const r = entry.intersectionRect;
@@ -149,5 +157,9 @@ export function feedScroll(args: { x: number; y: number; to?: 'end' | number }):
   const sc = w.__benchScroller;
   if (args.to === 'end') sc.scrollTop = sc.scrollHeight;
   else if (typeof args.to === 'number') sc.scrollTop = args.to;
-  return { top: sc.scrollTop, max: sc.scrollHeight - sc.clientHeight, elements: document.getElementsByTagName('*').length };
+  return {
+    top: sc.scrollTop,
+    max: sc.scrollHeight - sc.clientHeight,
+    elements: document.getElementsByTagName('*').length,
+  };
 }

@@ -80,7 +80,11 @@ export interface StaticServerOptions {
   prefer?: 'gzip' | 'br';
 }
 
-export async function startStaticServer({ root, port = 0, prefer = 'gzip' }: StaticServerOptions): Promise<StaticServer> {
+export async function startStaticServer({
+  root,
+  port = 0,
+  prefer = 'gzip',
+}: StaticServerOptions): Promise<StaticServer> {
   const files = load(root);
   const index = files.get('/index.html');
   const server: Server = createServer((req, res) => {

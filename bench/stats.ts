@@ -48,19 +48,30 @@ export function within(figure: Figure): Verdict {
 }
 
 export function table(figures: readonly Figure[]): string {
-  const fmt = (v: number | undefined, digits: number) => (v === undefined || !Number.isFinite(v) ? '-' : v.toFixed(digits));
+  const fmt = (v: number | undefined, digits: number) =>
+    v === undefined || !Number.isFinite(v) ? '-' : v.toFixed(digits);
   const rows = figures.map((f) => {
     const d = f.digits ?? 2;
     const budget = f.budget ? `${f.budget.kind === 'max' ? '<=' : '>='} ${f.budget.limit}` : '-';
     return f.error
       ? [`${f.name} (${f.unit})`, 'not measured', '', '', budget, within(f), f.error]
-      : [`${f.name} (${f.unit})`, fmt(f.summary?.median, d), fmt(f.summary?.min, d), fmt(f.summary?.max, d), budget, within(f), ''];
+      : [
+          `${f.name} (${f.unit})`,
+          fmt(f.summary?.median, d),
+          fmt(f.summary?.min, d),
+          fmt(f.summary?.max, d),
+          budget,
+          within(f),
+          '',
+        ];
   });
   const head = ['figure', 'median', 'min', 'max', 'budget', 'within', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] as string).length)));
   const line = (cells: string[]) =>
     cells
-      .map((c, i) => (i === 0 || i === cells.length - 1 ? c.padEnd(widths[i] as number) : c.padStart(widths[i] as number)))
+      .map((c, i) =>
+        i === 0 || i === cells.length - 1 ? c.padEnd(widths[i] as number) : c.padStart(widths[i] as number),
+      )
       .join('  ')
       .trimEnd();
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');

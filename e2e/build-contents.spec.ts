@@ -58,11 +58,19 @@ test.describe('build contents', () => {
   test('a production build without a REST origin stops, saying why', async () => {
     const env = { ...process.env };
     delete env.VITE_REST_ORIGIN;
-    const outcome = await run('npx', ['vite', 'build', '--outDir', join(tmpdir(), 'zestora-never-built')], { env, timeout: 100_000 }).then(
+    const outcome = await run('npx', ['vite', 'build', '--outDir', join(tmpdir(), 'zestora-never-built')], {
+      env,
+      timeout: 100_000,
+    }).then(
       () => ({ code: 0, output: '' }),
-      (error: { code?: number; stdout?: string; stderr?: string }) => ({ code: error.code ?? -1, output: `${error.stdout ?? ''}${error.stderr ?? ''}` }),
+      (error: { code?: number; stdout?: string; stderr?: string }) => ({
+        code: error.code ?? -1,
+        output: `${error.stdout ?? ''}${error.stderr ?? ''}`,
+      }),
     );
     expect(outcome.code).not.toBe(0);
-    expect(outcome.output.trim()).toBe('VITE_REST_ORIGIN must be set for a production build (for example https://api.example.com)');
+    expect(outcome.output.trim()).toBe(
+      'VITE_REST_ORIGIN must be set for a production build (for example https://api.example.com)',
+    );
   });
 });

@@ -20,7 +20,10 @@ const tomato = (x, y, r) =>
 const lemon = (x, y, r) =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffd166"/><circle cx="${x}" cy="${y}" r="${r * 0.78}" fill="#fff3c4"/>` +
   [0, 60, 120, 180, 240, 300]
-    .map((a) => `<line x1="${x}" y1="${y}" x2="${x + Math.cos((a * Math.PI) / 180) * r * 0.75}" y2="${y + Math.sin((a * Math.PI) / 180) * r * 0.75}" stroke="#ffd166" stroke-width="${r * 0.08}"/>`)
+    .map(
+      (a) =>
+        `<line x1="${x}" y1="${y}" x2="${x + Math.cos((a * Math.PI) / 180) * r * 0.75}" y2="${y + Math.sin((a * Math.PI) / 180) * r * 0.75}" stroke="#ffd166" stroke-width="${r * 0.08}"/>`,
+    )
     .join('');
 
 // `flat` leaves out the gradient and the grid: flat colours keep a large PNG small.
@@ -42,7 +45,11 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="280" v
   <path d="M190 330 H322 M205 365 H307" stroke="#fff" stroke-width="18" stroke-linecap="round"/>
   <path d="M215 250 H297 L215 285 H297" fill="none" stroke="${C}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
-const avatar = (hair, shirt, female) => `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+const avatar = (
+  hair,
+  shirt,
+  female,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
   <rect width="400" height="400" fill="#e3f6fb"/>
   ${female ? `<path d="M110 200 C 100 90 300 90 290 200 L 300 300 H100 Z" fill="${hair}"/>` : ''}
   <path d="M70 400 C 80 300 320 300 330 400 Z" fill="${shirt}"/>
@@ -71,7 +78,10 @@ const report = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"
   <circle cx="100" cy="100" r="92" fill="#fdecea"/><line x1="72" y1="50" x2="72" y2="155" stroke="#d64545" stroke-width="12" stroke-linecap="round"/>
   <path d="M76 52 H145 L128 80 L145 108 H76 Z" fill="#e85d5d"/></svg>`;
 
-const didYouKnow = (text, dir) => `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">
+const didYouKnow = (
+  text,
+  dir,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">
   <defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#33cdea"/><stop offset="1" stop-color="#0096b4"/></linearGradient></defs>
   <rect width="500" height="500" fill="url(#b)"/>
   <circle cx="250" cy="190" r="95" fill="#ffe27a"/><rect x="205" y="280" width="90" height="26" rx="8" fill="#fff"/><rect x="215" y="312" width="70" height="20" rx="8" fill="#fff"/>
@@ -102,11 +112,18 @@ const browser = await chromium.launch({
 const page = await browser.newPage();
 for (const [name, w, h, svg] of pictures) {
   await page.setViewportSize({ width: w, height: h });
-  const transparent = name.endsWith('.png') && !name.startsWith('splash') && !name.startsWith('Intro') && !name.startsWith('didyou');
-  await page.setContent(`<html><head><style>${fonts} html,body{margin:0;background:transparent}</style></head><body>${svg}</body></html>`);
+  const transparent =
+    name.endsWith('.png') && !name.startsWith('splash') && !name.startsWith('Intro') && !name.startsWith('didyou');
+  await page.setContent(
+    `<html><head><style>${fonts} html,body{margin:0;background:transparent}</style></head><body>${svg}</body></html>`,
+  );
   await page.evaluate(() => document.fonts.ready);
   const type = name.endsWith('.jpg') ? 'jpeg' : 'png';
-  await page.screenshot({ path: `public/images/${name}`, type, ...(type === 'jpeg' ? { quality: 75 } : { omitBackground: transparent }) });
+  await page.screenshot({
+    path: `public/images/${name}`,
+    type,
+    ...(type === 'jpeg' ? { quality: 75 } : { omitBackground: transparent }),
+  });
   console.log(name);
 }
 await browser.close();

@@ -8,7 +8,7 @@ import { useWidgetState } from '../platform/widgets';
 import { AccountField, accountRequestFailed, submitAccountForm } from '../Utils/AccountRequest';
 import { MainUtils } from '../Utils/MainUtils';
 import { User } from '../Utils/User';
-import { AccountHeader, AccountTextField, cutToLength, SubmitButton } from '../Utils/widgets/AccountForm';
+import { AccountHeader, AccountTextField, cutToLength, SubmitButton } from '../Utils/AccountForm';
 import type { IActiveEmailView } from './ActiveEmailContract';
 import { ActiveEmailPresenter } from './ActiveEmailPresenter';
 import { CODE_LENGTH, validateCode } from './codeCheck';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutToLength } from '../Utils/widgets/AccountForm';
+import { cutToLength } from '../Utils/AccountForm';
 import { CODE_LENGTH, validateCode } from './codeCheck';
 
 describe('the code fields', () => {

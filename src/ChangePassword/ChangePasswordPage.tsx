@@ -6,7 +6,7 @@ import { useWidgetState } from '../platform/widgets';
 import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../Utils/AccountRequest';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 import { MainUtils } from '../Utils/MainUtils';
-import { AccountTextField, SubmitButton } from '../Utils/widgets/AccountForm';
+import { AccountTextField, SubmitButton } from '../Utils/AccountForm';
 import { CurvedImageHeader } from '../Utils/widgets/CurvedImageHeader';
 import type { IChangePasswordView } from './ChangePasswordContract';
 import { ChangePasswordPresenter } from './ChangePasswordPresenter';

@@ -125,16 +125,16 @@ export class _HomePageState extends PresenterState<object, HomePresenter> implem
     switch (post.type) {
       case 'Recipes':
       case 'Canapies':
-        NavigatorUtils.navigateToViewRecipePage(context, data.id);
+        void NavigatorUtils.navigateToViewRecipePage(context, data.id);
         break;
       case 'DidYouKnow':
-        NavigatorUtils.navigateToDidYouKnowDetailsPage(context, data.id, this.getCategoryNameByKey('Didyouknow?'));
+        void NavigatorUtils.navigateToDidYouKnowDetailsPage(context, data.id, this.getCategoryNameByKey('Didyouknow?'));
         break;
       case 'Articles':
-        NavigatorUtils.navigateToArticlesDetailsPage(context, data.id, this.getCategoryNameByKey('Articles'));
+        void NavigatorUtils.navigateToArticlesDetailsPage(context, data.id, this.getCategoryNameByKey('Articles'));
         break;
       case 'News':
-        NavigatorUtils.navigateToNewsDetailsPage(context, data.id, this.getCategoryNameByKey('News'));
+        void NavigatorUtils.navigateToNewsDetailsPage(context, data.id, this.getCategoryNameByKey('News'));
         break;
       case 'Forsale':
         MainUtils.showPopUpImageUrl(context, (data as ForSale).attachmentUrl);
@@ -146,7 +146,7 @@ export class _HomePageState extends PresenterState<object, HomePresenter> implem
   }
 
   openProfile(userId: number | undefined): void {
-    NavigatorUtils.navigateToMyAccountPage(this.context, userId);
+    void NavigatorUtils.navigateToMyAccountPage(this.context, userId);
   }
 
   showPicture(name: string | undefined): void {
@@ -162,7 +162,7 @@ export class _HomePageState extends PresenterState<object, HomePresenter> implem
     return this.context.read(SystemInformationProvider).categoryLabel(key);
   }
 
-  openCategory(key: CategoryKey): void {
+  openCategory(key: CategoryKey): Promise<void> {
     const context = this.context;
     const label = this.getCategoryNameByKey(key);
     switch (key) {

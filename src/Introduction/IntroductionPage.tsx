@@ -25,7 +25,7 @@ export class _IntroductionPageState extends State<IntroductionPageProps> {
   }
 
   next(): void {
-    NavigatorUtils.navigateReplacementToMainHomePage(this.context, 2);
+    void NavigatorUtils.navigateReplacementToMainHomePage(this.context, 2);
   }
 }
 

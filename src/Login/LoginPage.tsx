@@ -24,7 +24,7 @@ import { showChangeLanguageBottomSheet } from '../Utils/LanguageSheet';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
-import { AccountFooter, AccountHeader, AccountTextField, emailHint, SubmitButton } from '../Utils/widgets/AccountForm';
+import { AccountFooter, AccountHeader, AccountTextField, emailHint, SubmitButton } from '../Utils/AccountForm';
 import { interfaceLanguageId } from '../Api';
 import type { ILoginView } from './LoginContract';
 import { LoginPresenter } from './LoginPresenter';
@@ -105,7 +105,7 @@ export class _LoginPageState extends PresenterState<LoginPageProps, LoginPresent
     this.updateSystemSettingsProvider(systemInformation);
     MainUtils.hideWaitingProgressDialog();
     if (CurrentUser.id === undefined && this.props.fromPopUp) this.context.closeOwnRoute();
-    NavigatorUtils.navigateToIntroductionPage(this.context);
+    void NavigatorUtils.navigateToIntroductionPage(this.context);
   }
 
   /** The user goes no further without the configuration: what the login or "skip" did is undone. */

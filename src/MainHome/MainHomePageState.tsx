@@ -142,10 +142,10 @@ export class _MainHomePageState
     else MainUtils.showLoginBottomSheet(this.context);
   };
 
-  onContactUs = (): void => NavigatorUtils.navigateToContactUsPage(this.context);
-  onTermsAndCondition = (): void => NavigatorUtils.navigateToTermsAndConditionPage(this.context);
-  onPrivacyPolicy = (): void => NavigatorUtils.navigateToPrivacyAndPolicyPage(this.context);
-  onChangePassword = (): void => NavigatorUtils.navigateToChangePasswordPage(this.context);
+  onContactUs = (): void => void NavigatorUtils.navigateToContactUsPage(this.context);
+  onTermsAndCondition = (): void => void NavigatorUtils.navigateToTermsAndConditionPage(this.context);
+  onPrivacyPolicy = (): void => void NavigatorUtils.navigateToPrivacyAndPolicyPage(this.context);
+  onChangePassword = (): void => void NavigatorUtils.navigateToChangePasswordPage(this.context);
   onLanguage = (): void => this.showChangeLanguageDialog();
   onLogout = (): void => this.shoLogoutDialog(this.t('logout_message'));
   onMakerSite = (): void => {

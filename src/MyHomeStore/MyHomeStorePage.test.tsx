@@ -17,7 +17,7 @@ describe('the add-content page', () => {
     ['its back arrow', () => fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!)],
   ])('asks "do_you_want_to_leave" on %s; "noo" keeps it, "yes" closes it', async (_way, leave) => {
     const { navigator } = await renderAppNavigator();
-    NavigatorUtils.navigateToAddNewDataPage(navigator.context, 2, undefined);
+    void NavigatorUtils.navigateToAddNewDataPage(navigator.context, 2, undefined);
     // The page's code loads on demand first.
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
 

@@ -14,7 +14,7 @@ import {
   cutToLength,
   emailHint,
   SubmitButton,
-} from '../Utils/widgets/AccountForm';
+} from '../Utils/AccountForm';
 import { validateNewPassword } from './newPasswordCheck';
 import type { IResetPasswordView } from './ResetPasswordContract';
 import { ResetPasswordPresenter } from './ResetPasswordPresenter';

@@ -33,7 +33,7 @@ import {
   emailHint,
   FieldForm,
   SubmitButton,
-} from '../Utils/widgets/AccountForm';
+} from '../Utils/AccountForm';
 import { showCountryPopUp } from './CountryPopUp';
 import type { ISignUpView } from './SingupContract';
 import { SignUpPresenter } from './SignUpPresenter';
@@ -153,7 +153,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
   onGetSystemInformationSuccess(systemInformation: SystemInformation): void {
     updateSystemSettingsProvider(this.context.read(SystemInformationProvider), systemInformation);
     MainUtils.hideWaitingProgressDialog();
-    NavigatorUtils.navigateToIntroductionPage(this.context);
+    void NavigatorUtils.navigateToIntroductionPage(this.context);
   }
 
   /**

@@ -95,7 +95,7 @@ export class _SplashPageState extends PresenterState<SplashPageProps, SplashPres
     const stored = await this.user.hasStoredToken();
     if (!this.mounted) return;
     if (stored) void this.presenter.getUserInformation();
-    else NavigatorUtils.navigateToLoginPage(this.context);
+    else void NavigatorUtils.navigateToLoginPage(this.context);
   }
 
   onGetSystemInformationFail(message: string): void {
@@ -104,14 +104,14 @@ export class _SplashPageState extends PresenterState<SplashPageProps, SplashPres
 
   onGetUserInformationSuccess(userInfo: UserInfo): void {
     this.user.updateUserInformation(userInfo);
-    NavigatorUtils.navigateReplacementToMainHomePage(this.context, 2);
+    void NavigatorUtils.navigateReplacementToMainHomePage(this.context, 2);
   }
 
   async onGetUserInformationFail(_message: string, tokenRefused: boolean): Promise<void> {
     // A refused token is signed out for good; a lost connection or a server fault keeps the login
     // for the next start.
     if (tokenRefused) await this.user.logout();
-    if (this.mounted) NavigatorUtils.navigateToLoginPage(this.context);
+    if (this.mounted) void NavigatorUtils.navigateToLoginPage(this.context);
   }
 }
 

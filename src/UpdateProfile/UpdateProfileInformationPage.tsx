@@ -14,7 +14,7 @@ import { getTranslated, type TranslationKey } from '../Localization/language_con
 import { useWatch } from '../platform/state';
 import { useBuildContext, useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
-import { AccountTextField, addressInputStyle, FieldLabel, SubmitButton } from '../Utils/widgets/AccountForm';
+import { AccountTextField, addressInputStyle, FieldLabel, SubmitButton } from '../Utils/AccountForm';
 import { PageScaffold } from '../Utils/widgets/PageScaffold';
 import { UserPicture } from '../Utils/widgets/UserPicture';
 import { displayBirthday } from './birthday';

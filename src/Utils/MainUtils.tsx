@@ -205,7 +205,7 @@ export class MainUtils {
       onPress: () => {
         close();
         const app = appNavigator();
-        if (app) NavigatorUtils.navigateToAddNewDataPage(app.context, index, undefined);
+        if (app) void NavigatorUtils.navigateToAddNewDataPage(app.context, index, undefined);
       },
     }));
     const route: DialogRoute = new DialogRoute({

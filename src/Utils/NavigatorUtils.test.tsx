@@ -16,7 +16,7 @@ import {
   RecipesProvider,
   UserDataProvider,
 } from '../Providers';
-import { _latestOpening, NavigatorUtils } from './NavigatorUtils';
+import { NavigatorUtils } from './NavigatorUtils';
 import { holderNumber } from './widgets/PlaceholderPage';
 import type { ProbedHolders } from '../test/pageProbe';
 import { renderAppNavigator, settle } from '../test/appNavigator';
@@ -62,7 +62,7 @@ vi.mock('../FollowingAndFollowers/FollowingAndFollowersPage', () => probe('Follo
 
 afterEach(cleanup);
 
-type Open = (context: BuildContext) => void;
+type Open = (context: BuildContext) => Promise<void>;
 interface Row {
   opener: string;
   open: Open;
@@ -377,11 +377,9 @@ function appWide(navigator: NavigatorState): ProbedHolders {
   ) as ProbedHolders;
 }
 
+/** Opens and waits for the opener's own promise: the page must be on the stack once it settles. */
 async function openOver(navigator: NavigatorState, open: Open, context: BuildContext = navigator.context) {
-  await settle(async () => {
-    open(context);
-    await _latestOpening();
-  });
+  await settle(() => open(context));
 }
 
 describe('the page openers', () => {

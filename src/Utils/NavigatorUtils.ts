@@ -84,13 +84,11 @@ const pages = {
 type PageName = keyof typeof pages;
 type PropsOf<N extends PageName> = Awaited<ReturnType<(typeof pages)[N]>> extends ComponentType<infer P> ? P : never;
 
-/** The latest opening, for tests that wait until its route is on the stack. */
-let lastOpening: Promise<void> = Promise.resolve();
-
 /**
  * Loads the page, then pushes its route on the navigator nearest to `context`, or puts it in
  * place of the top route. With `own`, the page gets a fresh holder of that type for as long as
- * its route lives.
+ * its route lives. Settles once the route is on the stack (or could not be opened), so a dialog
+ * shown after it is above the page, not hidden under it.
  */
 function open<N extends PageName>(
   context: BuildContext,
@@ -98,10 +96,10 @@ function open<N extends PageName>(
   name: N,
   props: PropsOf<N>,
   own?: HolderType<ChangeNotifier>,
-): void {
+): Promise<void> {
   const navigator = context.navigator;
   const load = pages[name] as () => Promise<ComponentType<object>>;
-  lastOpening = load().then(
+  return load().then(
     (Page) => {
       // The navigator went away meanwhile (an app restart): there is nothing to open it on.
       if (!navigator.mounted) return;
@@ -129,61 +127,61 @@ export class NavigatorUtils {
     void pages[name]().catch(() => undefined);
   }
 
-  static navigateToMainHomePage(context: BuildContext, index: number): void {
-    open(context, 'push', 'MainHomePage', { index });
+  static navigateToMainHomePage(context: BuildContext, index: number): Promise<void> {
+    return open(context, 'push', 'MainHomePage', { index });
   }
 
-  static navigateReplacementToMainHomePage(context: BuildContext, index: number): void {
-    open(context, 'replace', 'MainHomePage', { index });
+  static navigateReplacementToMainHomePage(context: BuildContext, index: number): Promise<void> {
+    return open(context, 'replace', 'MainHomePage', { index });
   }
 
-  static navigateToIntroductionPage(context: BuildContext): void {
-    open(context, 'replace', 'IntroductionPage', {});
+  static navigateToIntroductionPage(context: BuildContext): Promise<void> {
+    return open(context, 'replace', 'IntroductionPage', {});
   }
 
   /** The full-page login. */
-  static navigateToLoginPage(context: BuildContext): void {
-    open(context, 'replace', 'LoginPage', { showHeader: true, fromPopUp: false });
+  static navigateToLoginPage(context: BuildContext): Promise<void> {
+    return open(context, 'replace', 'LoginPage', { showHeader: true, fromPopUp: false });
   }
 
-  static navigateToSignUpPage(context: BuildContext): void {
-    open(context, 'push', 'SignUpPage', {});
+  static navigateToSignUpPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'SignUpPage', {});
   }
 
-  static navigateToActiveEmailPage(context: BuildContext): void {
-    open(context, 'push', 'ActiveEmailPage', {});
+  static navigateToActiveEmailPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'ActiveEmailPage', {});
   }
 
-  static navigateToResetPasswordPage(context: BuildContext): void {
-    open(context, 'push', 'ResetPasswordPage', {});
+  static navigateToResetPasswordPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'ResetPasswordPage', {});
   }
 
-  static navigateToChangePasswordPage(context: BuildContext): void {
-    open(context, 'push', 'ChangePasswordPage', {});
+  static navigateToChangePasswordPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'ChangePasswordPage', {});
   }
 
-  static navigateToChangeProfileInfoPage(context: BuildContext): void {
-    open(context, 'push', 'UpdateProfileInformationPage', {});
+  static navigateToChangeProfileInfoPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'UpdateProfileInformationPage', {});
   }
 
-  static navigateToContactUsPage(context: BuildContext): void {
-    open(context, 'push', 'ContactUsPage', {});
+  static navigateToContactUsPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'ContactUsPage', {});
   }
 
-  static navigateToPrivacyAndPolicyPage(context: BuildContext): void {
-    open(context, 'push', 'PrivacyAndPolicyPage', {});
+  static navigateToPrivacyAndPolicyPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'PrivacyAndPolicyPage', {});
   }
 
-  static navigateToTermsAndConditionPage(context: BuildContext): void {
-    open(context, 'push', 'TermsAndConditionPage', {});
+  static navigateToTermsAndConditionPage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'TermsAndConditionPage', {});
   }
 
-  static navigateToHelpVideoPage(context: BuildContext, url: string): void {
-    open(context, 'push', 'HelpVideoPage', { url });
+  static navigateToHelpVideoPage(context: BuildContext, url: string): Promise<void> {
+    return open(context, 'push', 'HelpVideoPage', { url });
   }
 
-  static navigateToAllRecipePage(context: BuildContext): void {
-    open(context, 'push', 'AllRecipesPage', {}, UserDataProvider);
+  static navigateToAllRecipePage(context: BuildContext): Promise<void> {
+    return open(context, 'push', 'AllRecipesPage', {}, UserDataProvider);
   }
 
   static navigateToViewAllRecipesPage(
@@ -199,8 +197,8 @@ export class NavigatorUtils {
     kitchensList: IdList,
     typeOfDishesList: IdList,
     chefsList: IdList,
-  ): void {
-    open(
+  ): Promise<void> {
+    return open(
       context,
       'push',
       'ViewAllRecipesPage',
@@ -221,16 +219,16 @@ export class NavigatorUtils {
     );
   }
 
-  static navigateToViewRecipePage(context: BuildContext, id: Id): void {
-    open(context, 'push', 'ViewRecipePage', { id }, RecipeProvider);
+  static navigateToViewRecipePage(context: BuildContext, id: Id): Promise<void> {
+    return open(context, 'push', 'ViewRecipePage', { id }, RecipeProvider);
   }
 
-  static navigateToHowToCookStepsPage(context: BuildContext, steps: RecipeSteps[] | null | undefined): void {
-    open(context, 'push', 'HowToCookStepsPage', { steps });
+  static navigateToHowToCookStepsPage(context: BuildContext, steps: RecipeSteps[] | null | undefined): Promise<void> {
+    return open(context, 'push', 'HowToCookStepsPage', { steps });
   }
 
-  static navigateToRecipesVideo(context: BuildContext, videos: Attachment[] | null | undefined): void {
-    open(context, 'push', 'RecipeVideoPage', { videos });
+  static navigateToRecipesVideo(context: BuildContext, videos: Attachment[] | null | undefined): Promise<void> {
+    return open(context, 'push', 'RecipeVideoPage', { videos });
   }
 
   static navigateToReviewsAndRatingsPage(
@@ -239,76 +237,80 @@ export class NavigatorUtils {
     restaurantId: Id,
     restaurantName: Text,
     serviceId: Id,
-  ): void {
-    open(context, 'push', 'ReviewsAndRatingsPage', { recipeId, restaurantId, restaurantName, serviceId });
+  ): Promise<void> {
+    return open(context, 'push', 'ReviewsAndRatingsPage', { recipeId, restaurantId, restaurantName, serviceId });
   }
 
   /** Takes (title, kind); the page takes (kind, title). */
-  static navigateToRecipesCategoriesPage(context: BuildContext, title: Text, kind: number): void {
-    open(context, 'push', 'FilterRecipesCategoriesPage', { kind, title });
+  static navigateToRecipesCategoriesPage(context: BuildContext, title: Text, kind: number): Promise<void> {
+    return open(context, 'push', 'FilterRecipesCategoriesPage', { kind, title });
   }
 
-  static navigateToArticlesPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'ArticlesPage', { title });
+  static navigateToArticlesPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'ArticlesPage', { title });
   }
 
   /** Takes (id, title); the page takes (title, id). */
-  static navigateToArticlesDetailsPage(context: BuildContext, id: Id, title: Text): void {
-    open(context, 'push', 'ArticlesDetailsPage', { title, id });
+  static navigateToArticlesDetailsPage(context: BuildContext, id: Id, title: Text): Promise<void> {
+    return open(context, 'push', 'ArticlesDetailsPage', { title, id });
   }
 
-  static navigateToNewsPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'NewsPage', { title });
+  static navigateToNewsPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'NewsPage', { title });
   }
 
-  static navigateToNewsDetailsPage(context: BuildContext, id: Id, title: Text): void {
-    open(context, 'push', 'NewsDetailsPage', { id, title });
+  static navigateToNewsDetailsPage(context: BuildContext, id: Id, title: Text): Promise<void> {
+    return open(context, 'push', 'NewsDetailsPage', { id, title });
   }
 
-  static navigateToDidYouKnowPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'DidYouKnowPage', { title });
+  static navigateToDidYouKnowPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'DidYouKnowPage', { title });
   }
 
-  static navigateToDidYouKnowDetailsPage(context: BuildContext, id: Id, title: Text): void {
-    open(context, 'push', 'DidYouKnowDetailsPage', { id, title });
+  static navigateToDidYouKnowDetailsPage(context: BuildContext, id: Id, title: Text): Promise<void> {
+    return open(context, 'push', 'DidYouKnowDetailsPage', { id, title });
   }
 
-  static navigateToNameAndUtilityPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'NamesAndBenefitsPage', { title });
+  static navigateToNameAndUtilityPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'NamesAndBenefitsPage', { title });
   }
 
-  static navigateToNameAndUtilityDetailsPage(context: BuildContext, item: Ingredients, title: Text): void {
-    open(context, 'push', 'NameAndBenefitsDetailsPage', { item, title });
+  static navigateToNameAndUtilityDetailsPage(context: BuildContext, item: Ingredients, title: Text): Promise<void> {
+    return open(context, 'push', 'NameAndBenefitsDetailsPage', { item, title });
   }
 
-  static navigateToChefsPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'ChefsPage', { title });
+  static navigateToChefsPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'ChefsPage', { title });
   }
 
-  static navigateToFoodArtPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'FoodArtPage', { title });
+  static navigateToFoodArtPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'FoodArtPage', { title });
   }
 
-  static navigateToOrdersPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'ForSalePage', { title }, ForSaleProvider);
+  static navigateToOrdersPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'ForSalePage', { title }, ForSaleProvider);
   }
 
   /** The canapés page shows its own title; the one given is not passed on. */
-  static navigateToCanapesPage(context: BuildContext, _title: Text): void {
-    open(context, 'push', 'CanapesPage', {});
+  static navigateToCanapesPage(context: BuildContext, _title: Text): Promise<void> {
+    return open(context, 'push', 'CanapesPage', {});
   }
 
-  static navigateToRestaurantAdviserPage(context: BuildContext, title: Text): void {
-    open(context, 'push', 'RestaurantAdviserPage', { title }, CountriesProvider);
+  static navigateToRestaurantAdviserPage(context: BuildContext, title: Text): Promise<void> {
+    return open(context, 'push', 'RestaurantAdviserPage', { title }, CountriesProvider);
   }
 
-  static navigateToAddNewDataPage(context: BuildContext, index: number, data: Recipe | null | undefined): void {
-    open(context, 'push', 'MyHomeStorePage', { index, data });
+  static navigateToAddNewDataPage(
+    context: BuildContext,
+    index: number,
+    data: Recipe | null | undefined,
+  ): Promise<void> {
+    return open(context, 'push', 'MyHomeStorePage', { index, data });
   }
 
   /** Another user's profile, never the own-profile tab. */
-  static navigateToMyAccountPage(context: BuildContext, userId: Id): void {
-    open(context, 'push', 'UserProfilePage', { userId, fromMyAccount: false }, UserDataProvider);
+  static navigateToMyAccountPage(context: BuildContext, userId: Id): Promise<void> {
+    return open(context, 'push', 'UserProfilePage', { userId, fromMyAccount: false }, UserDataProvider);
   }
 
   static navigateToFollowingAndFollowers(
@@ -316,8 +318,8 @@ export class NavigatorUtils {
     chefId: Id,
     tabBarIndex: number,
     fromHomePage: boolean,
-  ): void {
-    open(
+  ): Promise<void> {
+    return open(
       context,
       'push',
       'FollowingAndFollowersPage',
@@ -327,15 +329,13 @@ export class NavigatorUtils {
   }
 }
 
-/** Resolves once the latest opener's route is on its navigator (or nothing was opened). */
-export function _latestOpening(): Promise<void> {
-  return lastOpening;
-}
-
 if (__TEST_HOOKS__) {
   // Tests open any page directly on the app navigator, by opener or by page name:
   // window.__zestora.openPage('navigateToNewsDetailsPage', [7, 'Title']) or openPage('ContactUsPage').
-  const openers = NavigatorUtils as unknown as Record<string, (context: BuildContext, ...args: unknown[]) => void>;
+  const openers = NavigatorUtils as unknown as Record<
+    string,
+    (context: BuildContext, ...args: unknown[]) => Promise<void>
+  >;
   const byPage: Record<string, string> = {
     MainHomePage: 'navigateToMainHomePage',
     IntroductionPage: 'navigateToIntroductionPage',
@@ -381,8 +381,7 @@ if (__TEST_HOOKS__) {
     registerTestPage(name, (args) => {
       const context = navigatorKey.currentState?.context;
       if (!context) throw new Error('The app navigator is not shown yet');
-      openers[opener]!(context, ...args);
-      return lastOpening;
+      return openers[opener]!(context, ...args);
     });
   }
 }

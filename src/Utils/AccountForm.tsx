@@ -6,14 +6,14 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
-import { getTranslated, type TranslationKey } from '../../Localization/language_constants';
-import { useBuildContext } from '../../platform/widgets';
-import { amitaFont } from '../../theme/amita';
-import { cairoFont } from '../../theme/fonts';
-import type { AccountField } from '../AccountRequest';
-import { ColorsUtils, cssColor } from '../ColorsUtils';
-import { MainUtils } from '../MainUtils';
-import { CurvedImageHeader, type CurvedImageHeaderProps } from './CurvedImageHeader';
+import { getTranslated, type TranslationKey } from '../Localization/language_constants';
+import { useBuildContext } from '../platform/widgets';
+import { amitaFont } from '../theme/amita';
+import { cairoFont } from '../theme/fonts';
+import type { AccountField } from './AccountRequest';
+import { ColorsUtils, cssColor } from './ColorsUtils';
+import { MainUtils } from './MainUtils';
+import { CurvedImageHeader, type CurvedImageHeaderProps } from './widgets/CurvedImageHeader';
 
 /** The sample address the e-mail fields show as hint. */
 export const emailHint = 'name@example.com';
