@@ -1,11 +1,11 @@
 /**
- * The first `max` characters of a text followed by "...", or the whole text when it is no longer.
+ * The first `max` characters of a text followed by `suffix`, or the whole text when it is no longer.
  * Characters are code points, so an emoji or another character beyond the basic plane is never cut in two.
  */
-export function firstCharacters(text: string | null | undefined, max: number): string {
+export function firstCharacters(text: string | null | undefined, max: number, suffix = '...'): string {
   if (!text) return '';
   const characters = Array.from(text);
-  return characters.length > max ? `${characters.slice(0, max).join('')}...` : text;
+  return characters.length > max ? `${characters.slice(0, max).join('')}${suffix}` : text;
 }
 
 /** A total time: a whole number without decimals (45.0 shows as 45), any other as written (7.5). */

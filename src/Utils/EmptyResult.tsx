@@ -20,7 +20,7 @@ function EmptyView({ fill }: { fill: boolean }) {
         ...(fill ? { flex: 1, alignSelf: 'stretch' } : {}),
       }}
     >
-      <img src={noResultAsset} alt="" width={200} height={160} decoding="async" style={{ objectFit: 'contain' }} />
+      <img src={noResultAsset} alt="" width={150} height={150} decoding="async" style={{ objectFit: 'contain' }} />
       {text ? <Typography sx={{ color: cssColor(ColorsUtils.primaryColor), mt: 1 }}>{text}</Typography> : null}
     </Box>
   );

@@ -221,6 +221,27 @@ describe('the picture viewer', () => {
     act(() => void fireEvent.click(screen.getByTestId('viewer-close')));
     expect(stackOf(navigator)).toEqual(['home']);
   });
+
+  it.each([[undefined], [null], ['']])('opens nothing for a picture without a file name (%j)', async (name) => {
+    const { navigator } = await renderAppNavigator();
+    await settle(() => MainUtils.showPopUpImageUrl(navigator.context, name));
+    expect(stackOf(navigator)).toEqual(['home']);
+  });
+});
+
+describe('the question dialog', () => {
+  it('runs its action on "yes" only, after closing', async () => {
+    const { navigator } = await renderAppNavigator();
+    const said: string[] = [];
+    act(() => MainUtils.showQuestionDialog('Delete it?', () => said.push(stackOf(navigator).join(','))));
+    expect(within(topDialog()).getByText('Delete it?')).toBeInTheDocument();
+    act(() => void fireEvent.click(within(topDialog()).getByRole('button', { name: 'No' })));
+    expect([stackOf(navigator), said]).toEqual([['home'], []]);
+
+    act(() => MainUtils.showQuestionDialog('Delete it?', () => said.push(stackOf(navigator).join(','))));
+    act(() => void fireEvent.click(within(topDialog()).getByRole('button', { name: 'Yes' })));
+    expect(said).toEqual(['home']);
+  });
 });
 
 describe('the add-content chooser', () => {

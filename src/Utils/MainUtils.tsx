@@ -160,8 +160,20 @@ export class MainUtils {
     );
   }
 
-  /** The full-screen viewer of a stored picture; only its close button and the back key close it. */
+  /**
+   * The question dialog whose "yes" runs an action: "wait", the message, "yes" (closes it, then
+   * `onYes`) and "noo" (only closes it).
+   */
+  static showQuestionDialog(message: string | undefined, onYes: () => void): void {
+    MainUtils.showAlert('info', 'wait', message, { label: 'yes', action: onYes }, { label: 'noo' });
+  }
+
+  /**
+   * The full-screen viewer of a stored picture; only its close button and the back key close it.
+   * A picture without a file name has nothing to show: no viewer opens.
+   */
   static showPopUpImageUrl(context: BuildContext, name: string | null | undefined): void {
+    if (!name) return;
     const navigator = context.navigator;
     void loadPictureViewer().then((PictureViewer) => {
       if (!navigator.mounted) return;

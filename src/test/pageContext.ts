@@ -13,6 +13,7 @@ type AnyHolder = ChangeNotifier;
  */
 export class TestPageContext implements BuildContext {
   readonly closeOwnRoute = vi.fn<() => void>();
+  readonly closeOwnPage = vi.fn<() => void>();
   mounted = true;
   private readonly holders = new Map<HolderType<AnyHolder>, AnyHolder>();
   private readonly unlink: () => void;

@@ -23,6 +23,10 @@ const ArabicCurve = styled('div')`
 export interface CurvedImageHeaderProps {
   /** Shows the back arrow at the top start; true closes the page the header sits in. */
   back?: boolean | (() => void);
+  /** At the top start instead of the back arrow (the menu button of a tab). */
+  leading?: ReactNode;
+  /** The picture; the login picture unless told. */
+  picture?: string;
   /** Over the picture, centred (a title, the product name). */
   children?: ReactNode;
   height?: number;
@@ -31,14 +35,21 @@ export interface CurvedImageHeaderProps {
 }
 
 /** The faded picture header of the account and information pages, its lower end corner curved. */
-export function CurvedImageHeader({ back, children, height = 200, opacity = 0.2 }: CurvedImageHeaderProps) {
+export function CurvedImageHeader({
+  back,
+  leading,
+  picture = headerPictureAsset,
+  children,
+  height = 200,
+  opacity = 0.2,
+}: CurvedImageHeaderProps) {
   const context = useBuildContext();
   const Curve = CurrentLanguage.currentLanguageIsEnglish ? EnglishCurve : ArabicCurve;
   const onBack = typeof back === 'function' ? back : () => context.closeOwnRoute();
   return (
     <Curve data-testid="curved-header" style={{ position: 'relative', height, overflow: 'hidden', flexShrink: 0 }}>
       <img
-        src={headerPictureAsset}
+        src={picture}
         alt=""
         decoding="async"
         width={390}
@@ -58,12 +69,16 @@ export function CurvedImageHeader({ back, children, height = 200, opacity = 0.2 
       >
         {children}
       </Box>
-      {back && (
-        <BackArrow
-          onClick={onBack}
-          color={cssColor(ColorsUtils.primaryColor)}
-          sx={{ position: 'absolute', top: 8, left: 8 }}
-        />
+      {leading !== undefined ? (
+        <Box sx={{ position: 'absolute', top: 8, left: 8 }}>{leading}</Box>
+      ) : (
+        back && (
+          <BackArrow
+            onClick={onBack}
+            color={cssColor(ColorsUtils.primaryColor)}
+            sx={{ position: 'absolute', top: 8, left: 8 }}
+          />
+        )
       )}
     </Curve>
   );

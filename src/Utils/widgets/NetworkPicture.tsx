@@ -10,6 +10,13 @@ export const imageNotFoundAsset = 'images/image_not_found.jpg';
 export interface NetworkPictureProps {
   /** The stored file name, appended to the uploads base. */
   name: string | null | undefined;
+  /**
+   * A picture carried inline as Base64 instead (anything up to its last comma, a data-address
+   * prefix, is dropped); shown as a JPEG. Text that is not Base64 counts as a picture that fails.
+   */
+  base64?: string | null;
+  /** The stand-in's own box and fit, centred in the frame, when they differ from the picture's. */
+  errorBox?: { width: number; height: number; fit?: CSSProperties['objectFit'] };
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
@@ -25,6 +32,8 @@ export interface NetworkPictureProps {
 /** A stored picture with a spinner while it loads and a stand-in when it can't be shown. */
 export function NetworkPicture({
   name,
+  base64,
+  errorBox,
   width,
   height,
   fit = 'cover',
@@ -34,7 +43,7 @@ export function NetworkPicture({
   style,
   imgStyle,
 }: NetworkPictureProps) {
-  const url = pictureUrl(name);
+  const url = base64 ? inlinePicture(base64) : pictureUrl(name);
   // Keyed by address, so a new name starts loading afresh.
   const [settled, setSettled] = useState<{ url: string; failed: boolean } | undefined>();
   const state = settled?.url === url ? settled : undefined;
@@ -45,7 +54,19 @@ export function NetworkPicture({
   const content = (
     <>
       {failed ? (
-        errorPicture && (
+        errorPicture &&
+        (errorBox ? (
+          <div style={spinnerFrame}>
+            <img
+              src={errorPicture}
+              alt={alt}
+              width={errorBox.width}
+              height={errorBox.height}
+              decoding="async"
+              style={{ objectFit: errorBox.fit ?? 'contain', display: 'block' }}
+            />
+          </div>
+        ) : (
           <img
             src={errorPicture}
             alt={alt}
@@ -54,7 +75,7 @@ export function NetworkPicture({
             decoding="async"
             style={{ ...size, objectFit: fit, display: 'block', ...imgStyle }}
           />
-        )
+        ))
       ) : (
         <img
           src={url}
@@ -83,6 +104,14 @@ export function NetworkPicture({
       {content}
     </Box>
   );
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** The data address of an inline picture; undefined when the text is no Base64. */
+export function inlinePicture(text: string): string | undefined {
+  const data = text.slice(text.lastIndexOf(',') + 1).replace(/\s+/g, '');
+  return data.length % 4 === 0 && BASE64.test(data) ? `data:image/jpeg;base64,${data}` : undefined;
 }
 
 const spinnerFrame: CSSProperties = {

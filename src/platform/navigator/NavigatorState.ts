@@ -123,6 +123,19 @@ export class NavigatorState {
     this.changed();
   }
 
+  /**
+   * Removes `route` and the dialogs and sheets directly above it, leaving any page opened above it
+   * (and what is above that page); nothing when it is gone.
+   */
+  removeRouteAndOverlays(route: Route<unknown>): void {
+    const index = this._routes.indexOf(route);
+    if (index < 0) return;
+    let end = index + 1;
+    while (end < this._routes.length && this._routes[end]?.kind !== 'page') end++;
+    for (const gone of this._routes.slice(index, end).reverse()) this.detach(gone, undefined);
+    this.changed();
+  }
+
   /** @internal */
   _subscribe(fn: () => void): () => void {
     this.listeners.add(fn);

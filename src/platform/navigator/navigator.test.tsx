@@ -80,6 +80,25 @@ describe('the route stack', () => {
     expect(names(nav)).toEqual(['home', 'next']);
   });
 
+  it('closeOwnPage removes the route with the dialogs right above it, and leaves a page opened above', () => {
+    const nav = mount();
+    let own: BuildContext | undefined;
+    const failing = () => new PageRoute({ builder: (context) => ((own = context), (<p>failing</p>)) });
+    act(() => void nav.push(failing()));
+    act(() => void nav.push(dialog('waiting')));
+    act(() => void nav.push(dialog('question')));
+    act(() => own!.closeOwnPage());
+    expect(names(nav)).toEqual(['home']);
+
+    act(() => void nav.push(failing()));
+    act(() => void nav.push(page('recipe')));
+    act(() => void nav.push(dialog('over the recipe')));
+    act(() => own!.closeOwnPage());
+    expect(names(nav)).toEqual(['home', 'recipe', 'dialog']);
+    act(() => own!.closeOwnPage());
+    expect(names(nav)).toEqual(['home', 'recipe', 'dialog']);
+  });
+
   it('pop leaves the only route in place', () => {
     const nav = mount();
     act(() => nav.pop());

@@ -16,6 +16,11 @@ export interface BuildContext {
   readonly route?: Route<unknown>;
   /** Removes this context's route and everything above it; nothing when it is gone. */
   closeOwnRoute(): void;
+  /**
+   * Removes this context's route with the dialogs and sheets directly above it, leaving a page
+   * opened above it; nothing when it is gone. A page that fails closes itself so.
+   */
+  closeOwnPage(): void;
   readonly mounted: boolean;
   /** The nearest value of an inherited slot (the slot's initial value when none is above). */
   dependOn<V>(inherited: Inherited<V>): V;
@@ -41,6 +46,10 @@ export class ElementContext implements BuildContext {
 
   closeOwnRoute(): void {
     if (this.route && this.navigatorState) this.navigatorState.removeRouteAndAbove(this.route);
+  }
+
+  closeOwnPage(): void {
+    if (this.route && this.navigatorState) this.navigatorState.removeRouteAndOverlays(this.route);
   }
 
   dependOn<V>(inherited: Inherited<V>): V {
