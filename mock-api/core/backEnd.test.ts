@@ -61,10 +61,26 @@ describe('routes', () => {
 
 describe('paging', () => {
   it.each([
-    ['', ['a', 'b', 'c'], { totalCount: 7, pageSize: 3, currentPage: 1, totalPages: 3, hasNext: true, hasPrevious: false }],
-    ['?PageNumber=3&PageSize=3', ['g'], { totalCount: 7, pageSize: 3, currentPage: 3, totalPages: 3, hasNext: false, hasPrevious: true }],
-    ['?PageNumber=2&PageSize=5', ['f', 'g'], { totalCount: 7, pageSize: 5, currentPage: 2, totalPages: 2, hasNext: false, hasPrevious: true }],
-    ['?PageNumber=9&PageSize=5', [], { totalCount: 7, pageSize: 5, currentPage: 9, totalPages: 2, hasNext: false, hasPrevious: true }],
+    [
+      '',
+      ['a', 'b', 'c'],
+      { totalCount: 7, pageSize: 3, currentPage: 1, totalPages: 3, hasNext: true, hasPrevious: false },
+    ],
+    [
+      '?PageNumber=3&PageSize=3',
+      ['g'],
+      { totalCount: 7, pageSize: 3, currentPage: 3, totalPages: 3, hasNext: false, hasPrevious: true },
+    ],
+    [
+      '?PageNumber=2&PageSize=5',
+      ['f', 'g'],
+      { totalCount: 7, pageSize: 5, currentPage: 2, totalPages: 2, hasNext: false, hasPrevious: true },
+    ],
+    [
+      '?PageNumber=9&PageSize=5',
+      [],
+      { totalCount: 7, pageSize: 5, currentPage: 9, totalPages: 2, hasNext: false, hasPrevious: true },
+    ],
     ['?PageNumber=x&PageSize=0', ['a', 'b', 'c'], { currentPage: 1, pageSize: 3 }],
   ])('a bare array with "x-pagination" for %j', async (query, items, paging) => {
     const reply = answered(await api(backEnd(), `/Items${query}`));
