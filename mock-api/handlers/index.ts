@@ -5,6 +5,10 @@ import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { recipeGroupRoutes } from './recipeGroups';
+import { recipeListRoutes } from './recipeLists';
+import { recipePageRoutes } from './recipePage';
+import { reviewRoutes } from './reviews';
 import { signUpRoutes } from './signup';
 import { systemRoutes } from './system';
 import { userRoutes } from './users';
@@ -19,6 +23,12 @@ const coreRoutes: Route[] = [
 ];
 
 /** Content routes (recipes, feed, catalogue, authoring, profiles...) register here. */
-export const contentRoutes: Route[] = [...homeRoutes];
+export const contentRoutes: Route[] = [
+  ...homeRoutes,
+  ...recipePageRoutes,
+  ...reviewRoutes,
+  ...recipeListRoutes,
+  ...recipeGroupRoutes,
+];
 
 export const routes: Route[] = [...coreRoutes, ...contentRoutes];
