@@ -2,12 +2,16 @@
 // listed here once; the first matching route answers.
 import type { Route } from '../core/routes';
 import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
+import { ingredientAndChefRoutes } from './ingredientsAndChefs';
 import { passwordRoutes } from './password';
+import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { recipeGroupRoutes } from './recipeGroups';
 import { recipeListRoutes } from './recipeLists';
 import { recipePageRoutes } from './recipePage';
+import { restaurantRoutes } from './restaurants';
 import { reviewRoutes } from './reviews';
 import { signUpRoutes } from './signup';
 import { systemRoutes } from './system';
@@ -29,6 +33,10 @@ export const contentRoutes: Route[] = [
   ...reviewRoutes,
   ...recipeListRoutes,
   ...recipeGroupRoutes,
+  ...catalogueRoutes,
+  ...ingredientAndChefRoutes,
+  ...postRoutes,
+  ...restaurantRoutes,
 ];
 
 export const routes: Route[] = [...coreRoutes, ...contentRoutes];
