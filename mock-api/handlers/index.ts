@@ -2,12 +2,14 @@
 // listed here once; the first matching route answers.
 import type { Route } from '../core/routes';
 import { accountRoutes } from './account';
+import { authoringRoutes } from './authoring';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
 import { ingredientAndChefRoutes } from './ingredientsAndChefs';
 import { passwordRoutes } from './password';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
+import { recipeFormRoutes } from './recipeForm';
 import { recipeGroupRoutes } from './recipeGroups';
 import { recipeListRoutes } from './recipeLists';
 import { recipePageRoutes } from './recipePage';
@@ -37,6 +39,8 @@ export const contentRoutes: Route[] = [
   ...ingredientAndChefRoutes,
   ...postRoutes,
   ...restaurantRoutes,
+  ...authoringRoutes,
+  ...recipeFormRoutes,
 ];
 
 export const routes: Route[] = [...coreRoutes, ...contentRoutes];
