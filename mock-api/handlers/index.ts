@@ -4,6 +4,7 @@ import type { Route } from '../core/routes';
 import { accountRoutes } from './account';
 import { authoringRoutes } from './authoring';
 import { catalogueRoutes } from './catalogue';
+import { followRoutes } from './follows';
 import { homeRoutes } from './home';
 import { ingredientAndChefRoutes } from './ingredientsAndChefs';
 import { passwordRoutes } from './password';
@@ -17,6 +18,7 @@ import { restaurantRoutes } from './restaurants';
 import { reviewRoutes } from './reviews';
 import { signUpRoutes } from './signup';
 import { systemRoutes } from './system';
+import { userProfileRoutes } from './userProfiles';
 import { userRoutes } from './users';
 
 const coreRoutes: Route[] = [
@@ -41,6 +43,8 @@ export const contentRoutes: Route[] = [
   ...restaurantRoutes,
   ...authoringRoutes,
   ...recipeFormRoutes,
+  ...userProfileRoutes,
+  ...followRoutes,
 ];
 
 export const routes: Route[] = [...coreRoutes, ...contentRoutes];
