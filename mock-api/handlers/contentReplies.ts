@@ -64,8 +64,9 @@ export function chefJson(store: Store, u: SampleUser): Json {
   return {
     id: u.id,
     name: fullName(u),
-    email: u.email,
-    userName: u.userName,
+    // Contact details only where the user chose to show them; the user name is the e-mail address.
+    email: u.showEmail === 1 ? u.email : null,
+    userName: u.showEmail === 1 ? u.userName : null,
     phoneNumber: u.showPhoneNumber === 1 ? u.phoneNumber : null,
     profilePicture: u.profilePicture,
     languageId: u.languageid,

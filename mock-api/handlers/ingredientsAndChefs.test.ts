@@ -3,7 +3,7 @@ import { decodeArray, decodeObject, decodePagedArray } from '../../src/models/js
 import { Ingredients } from '../../src/models/responses/Ingredients';
 import { ChefsResponse } from '../../src/models/responses/ListEnvelopes';
 import { RecipeGroup } from '../../src/models/responses/RecipeByTypeOfDishOrKitchen';
-import { PICTURELESS_CATEGORY } from '../seed/cases';
+import { CASE_USERS, PICTURELESS_CATEGORY } from '../seed/cases';
 import { GUEST, get, lina, omar } from './testing';
 
 describe('names and benefits', () => {
@@ -37,6 +37,13 @@ describe('the chefs list', () => {
     const reply = await get(`/Chefs/1?userid=${userId}&PageNumber=1&PageSize=14&name=`, token);
     expect(reply.status).toBe(status);
     if (status === 200) expect(decodeObject(reply.text, ChefsResponse).data).toHaveLength(14);
+  });
+
+  it("sends a chef's e-mail address only when the chef shows it", async () => {
+    const reply = decodeObject((await get('/Chefs/1?userid=0&PageNumber=1&PageSize=100&name=')).text, ChefsResponse);
+    const hidden = reply.data?.find((c) => c.id === CASE_USERS.noneShown.id);
+    expect([hidden?.email, hidden?.userName]).toEqual([undefined, undefined]);
+    expect(reply.data?.find((c) => c.id === CASE_USERS.bothShown.id)?.email).toBe(CASE_USERS.bothShown.email);
   });
 
   it('includes chefs whose picture is null and ""', async () => {

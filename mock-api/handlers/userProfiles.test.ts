@@ -28,6 +28,8 @@ describe('a profile record', () => {
   ])('shows the contacts a user chose (%s), and all of them to himself', async (_, user, email, phone) => {
     const seen = await profile(0, user.id);
     expect([seen.email !== undefined, seen.phoneNumber !== undefined]).toEqual([email, phone]);
+    // The user name is the address too.
+    expect(seen.userName).toBe(email ? user.email : undefined);
     const own = await profile(user.id, user.id, user.token);
     expect(own.email).toBe(user.email);
   });

@@ -17,7 +17,8 @@ export function profileJson(store: Store, u: SampleUser, viewerId: number): Reco
   return {
     email: own || u.showEmail === 1 ? u.email : null,
     emailConfirmed: u.emailConfirmed,
-    userName: u.userName,
+    // The user name is the e-mail address: it follows the same choice.
+    userName: own || u.showEmail === 1 ? u.userName : null,
     roleId: u.roleId,
     firstName: u.firstName,
     lastName: u.lastName,
