@@ -1,11 +1,18 @@
 // The sample back end inside the page (dev and mock builds): a Mock Service Worker answers the REST
-// paths, the uploads and the help videos from the in-memory store. A reload seeds the store afresh.
+// paths, the uploads and the help videos from the store. The store is kept in the browser's storage
+// after every change and read back on the next load, so a reload keeps the sample data as a real
+// server would; "?reset-sample-data" in the page's address starts from the seed again.
 import { bypass } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { SAMPLE_ASSETS, type BackEnd, type Fault } from './core';
 import { mswHandlers } from './msw';
+import { clearStore, loadStore, saveStore, seedFingerprint } from './persistence';
 import { createSampleBackEnd } from './sampleBackEnd';
+import { seedStore } from './seed';
 import { SEED_USERS } from './seed/users';
+
+/** The page address's switch that drops the kept store. */
+export const RESET_PARAMETER = 'reset-sample-data';
 
 const assetUrls = import.meta.glob<string>('./assets/*', { query: '?url', import: 'default', eager: true });
 
@@ -36,8 +43,23 @@ interface HookWindow {
   __zestoraInit?: { faults?: Fault[] };
 }
 
+/** The kept store, or none when the address asks to start afresh (the switch is then taken out of it). */
+async function keptStore(seed: string) {
+  const url = new URL(location.href);
+  if (!url.searchParams.has(RESET_PARAMETER)) return loadStore(seed);
+  await clearStore();
+  url.searchParams.delete(RESET_PARAMETER);
+  history.replaceState(history.state, '', url);
+  return undefined;
+}
+
 export async function startSampleBackEnd(): Promise<void> {
-  const backEnd = createSampleBackEnd(loadAsset);
+  const fresh = seedStore();
+  const seed = seedFingerprint(fresh);
+  const backEnd = createSampleBackEnd(loadAsset, {
+    store: (await keptStore(seed)) ?? fresh,
+    onWrite: (store) => saveStore(seed, store),
+  });
   const hooks = window as unknown as HookWindow;
   for (const fault of hooks.__zestoraInit?.faults ?? []) backEnd.fail(fault);
 

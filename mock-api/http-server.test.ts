@@ -5,6 +5,7 @@ import { random } from './core';
 import { feedLength } from './handlers/contentReplies';
 import { growFeed, startSampleHttpServer, type SampleHttpServer } from './http-server';
 import { seedStore } from './seed';
+import { CASE_RECIPES, EDITABLE_RECIPES } from './seed/cases';
 import { SEED_USERS } from './seed/users';
 
 const me = SEED_USERS.confirmed;
@@ -18,14 +19,19 @@ describe('the sample back end over HTTP', () => {
 
   // Past the in-process interception the unit tests set up: these requests must reach the socket.
   const call = (path: string, init: RequestInit = {}) =>
-    fetch(bypass(`${server.origin}${path}`, { ...init, headers: { Origin: 'http://127.0.0.1:4180', ...init.headers } }));
+    fetch(
+      bypass(`${server.origin}${path}`, { ...init, headers: { Origin: 'http://127.0.0.1:4180', ...init.headers } }),
+    );
 
   it.each(['/api/v1/Users/1', '/api/v1/identity/login', '/Uploads/sample-dish-1.png', '/no/such/path'])(
     'answers the preflight of %s for another origin',
     async (path) => {
       const reply = await call(path, {
         method: 'OPTIONS',
-        headers: { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: {
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
       });
       expect(reply.status).toBe(204);
       expect(reply.headers.get('access-control-allow-origin')).toBe('*');
@@ -52,6 +58,30 @@ describe('the sample back end over HTTP', () => {
     });
     expect(reply.status).toBe(200);
     expect(((await reply.json()) as { token: string }).token).toBe(me.token);
+  });
+
+  it('takes a multipart body as bytes: an uploaded video is served back unchanged', async () => {
+    const recipe = server.backEnd.store().recipes.find((r) => r.name === EDITABLE_RECIPES.canape.en)!;
+    const video = new Uint8Array([0x00, 0x00, 0x00, 0x18, 0xff, 0xfe, 0xc3, 0x28, 0x80, 0x0d, 0x0a]);
+    const form = new FormData();
+    form.append('recipeid', String(recipe.id));
+    form.append('files[]', new Blob([video]), 'clip.mp4');
+    const reply = await call('/api/v1/Attachments', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${me.token}` },
+      body: form,
+    });
+    expect(reply.status).toBe(201);
+    const name = recipe.attachments?.find((a) => a.extension === 'mp4')?.url;
+    expect(new Uint8Array(await (await call(`/Uploads/${name}`)).arrayBuffer())).toEqual(video);
+  });
+
+  it("writes the sample video link with the server's own address", async () => {
+    const recipe = server.backEnd.store().recipes.find((r) => r.name === CASE_RECIPES.onlyVideos.en)!;
+    const [seen] = (await (await call(`/api/v1/Recipes/${recipe.id}/2?userid=0`)).json()) as {
+      attachments: { url: string }[];
+    }[];
+    expect(seen?.attachments[0]?.url).toBe(`${server.origin}/Uploads/sample-help.mp4`);
   });
 
   it.each([

@@ -95,10 +95,10 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function bodyOf(req: IncomingMessage): Promise<string> {
+async function bodyOf(req: IncomingMessage): Promise<Uint8Array> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return new Uint8Array(Buffer.concat(chunks));
 }
 
 async function answer(backEnd: BackEnd, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -106,20 +106,23 @@ async function answer(backEnd: BackEnd, req: IncomingMessage, res: ServerRespons
     res.writeHead(204, PREFLIGHT).end();
     return;
   }
+  const body = await bodyOf(req);
   const reply = await backEnd.handle({
     method: req.method ?? 'GET',
     path: req.url ?? '/',
     headers: headersOf(req),
-    bodyText: await bodyOf(req),
+    bodyText: new TextDecoder().decode(body),
+    body,
+    origin: `http://${req.headers.host ?? 'localhost'}`,
   });
   // A dropped connection, as a fault asks: the client sees a network error.
   if (reply.dropped) {
     req.socket.destroy();
     return;
   }
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-  res.writeHead(reply.status, { ...reply.headers, ...CORS, 'content-length': String(body.length) });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.writeHead(reply.status, { ...reply.headers, ...CORS, 'content-length': String(bytes.length) });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
 export async function startSampleHttpServer(options: SampleHttpServerOptions = {}): Promise<SampleHttpServer> {

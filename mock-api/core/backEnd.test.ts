@@ -61,10 +61,26 @@ describe('routes', () => {
 
 describe('paging', () => {
   it.each([
-    ['', ['a', 'b', 'c'], { totalCount: 7, pageSize: 3, currentPage: 1, totalPages: 3, hasNext: true, hasPrevious: false }],
-    ['?PageNumber=3&PageSize=3', ['g'], { totalCount: 7, pageSize: 3, currentPage: 3, totalPages: 3, hasNext: false, hasPrevious: true }],
-    ['?PageNumber=2&PageSize=5', ['f', 'g'], { totalCount: 7, pageSize: 5, currentPage: 2, totalPages: 2, hasNext: false, hasPrevious: true }],
-    ['?PageNumber=9&PageSize=5', [], { totalCount: 7, pageSize: 5, currentPage: 9, totalPages: 2, hasNext: false, hasPrevious: true }],
+    [
+      '',
+      ['a', 'b', 'c'],
+      { totalCount: 7, pageSize: 3, currentPage: 1, totalPages: 3, hasNext: true, hasPrevious: false },
+    ],
+    [
+      '?PageNumber=3&PageSize=3',
+      ['g'],
+      { totalCount: 7, pageSize: 3, currentPage: 3, totalPages: 3, hasNext: false, hasPrevious: true },
+    ],
+    [
+      '?PageNumber=2&PageSize=5',
+      ['f', 'g'],
+      { totalCount: 7, pageSize: 5, currentPage: 2, totalPages: 2, hasNext: false, hasPrevious: true },
+    ],
+    [
+      '?PageNumber=9&PageSize=5',
+      [],
+      { totalCount: 7, pageSize: 5, currentPage: 9, totalPages: 2, hasNext: false, hasPrevious: true },
+    ],
     ['?PageNumber=x&PageSize=0', ['a', 'b', 'c'], { currentPage: 1, pageSize: 3 }],
   ])('a bare array with "x-pagination" for %j', async (query, items, paging) => {
     const reply = answered(await api(backEnd(), `/Items${query}`));
@@ -120,5 +136,64 @@ describe('faults', () => {
     expect(answered(await api(b, '/Items')).status).toBe(200);
     b.clearFaults();
     expect(answered(await api(b, '/Envelope')).status).toBe(200);
+  });
+});
+
+describe('what handlers get, and keeping the store', () => {
+  const seeded = () => ({ users, lastIds: {}, uploads: new Map(), notes: [] }) as unknown as Store;
+  const notes = (store: Store) => (store as unknown as { notes: string[] }).notes;
+
+  function keeping(onWrite: (store: Store) => void, store?: Store) {
+    return createBackEnd({
+      seed: seeded,
+      store,
+      onWrite,
+      loadAsset: () => Promise.resolve(undefined),
+      routes: [
+        route('POST', '/Notes', (input) => {
+          notes(input.store).push(`${input.body.length}:${input.bodyText}`);
+          return { status: 201 };
+        }),
+        route('PUT', '/Notes', () => ({ status: 400 })),
+        route('GET', '/Self', ({ origin }) => jsonReply({ link: `{origin}/Uploads/a.mp4`, origin })),
+      ],
+    });
+  }
+
+  it('gives the body as bytes too, and writes the own origin into replies that name it', async () => {
+    const b = keeping(() => undefined);
+    const bytes = new Uint8Array([0xff, 0x00, 0xfe]);
+    await b.handle({ method: 'POST', path: '/api/v1/Notes', headers: {}, bodyText: 'ignored', body: bytes });
+    await b.handle({ method: 'POST', path: '/api/v1/Notes', headers: {}, bodyText: 'é' });
+    expect(notes(b.store())).toEqual(['3:ignored', '2:é']);
+    const reply = answered(
+      await b.handle({
+        method: 'GET',
+        path: '/api/v1/Self',
+        headers: {},
+        bodyText: '',
+        origin: 'http://127.0.0.1:4601',
+      }),
+    );
+    expect(JSON.parse(reply.body)).toEqual({
+      link: 'http://127.0.0.1:4601/Uploads/a.mp4',
+      origin: 'http://127.0.0.1:4601',
+    });
+  });
+
+  it('starts from a given store, and reports each accepted write and each reset before answering', async () => {
+    const saved: string[][] = [];
+    const kept = seeded();
+    notes(kept).push('kept');
+    const b = keeping((store) => void saved.push([...notes(store)]), kept);
+    expect(b.store()).toBe(kept);
+    const send = (method: string) => b.handle({ method, path: '/api/v1/Notes', headers: {}, bodyText: 'x' });
+    await send('PUT');
+    await b.handle({ method: 'GET', path: '/api/v1/Self', headers: {}, bodyText: '' });
+    expect(saved).toEqual([]);
+    await send('POST');
+    expect(saved).toEqual([['kept', '1:x']]);
+    b.reset();
+    expect(saved).toEqual([['kept', '1:x'], []]);
   });
 });

@@ -16,12 +16,22 @@ export interface RawRequest {
   path: string;
   /** Names in lower case. */
   headers: Record<string, string>;
+  /** The body as UTF-8 text; with `body`, its decoding. */
   bodyText: string;
+  /** The body's bytes as sent; the adapters give them, so multipart files arrive unchanged. */
+  body?: Uint8Array;
+  /** Where the request was sent, e.g. "http://127.0.0.1:4173"; "http://localhost" when unset. */
+  origin?: string;
 }
 
+/**
+ * Stands for the back end's own origin in stored texts (a sample video link): replies carry the
+ * origin the request was sent to in its place, so the link is absolute and reachable.
+ */
+export const SELF_ORIGIN = '{origin}';
+
 export type RawReply =
-  | { dropped: true }
-  | { dropped?: false; status: number; headers: Record<string, string>; body: string | Uint8Array };
+  { dropped: true } | { dropped?: false; status: number; headers: Record<string, string>; body: string | Uint8Array };
 
 export interface Fault {
   method?: string;
@@ -49,6 +59,13 @@ export interface LoggedRequest {
 export interface BackEndOptions {
   routes: readonly Route[];
   seed: () => Store;
+  /** The store to start with instead of a fresh seed (one kept from an earlier visit). */
+  store?: Store;
+  /**
+   * Called after every request other than GET that a route answered with a 2xx status, before the
+   * reply goes out, and after a reset: the store may have changed. Awaited.
+   */
+  onWrite?: (store: Store) => void | Promise<void>;
   /** Bytes of a file of mock-api/assets/, or undefined when there is none of that name. */
   loadAsset: (name: string) => Promise<Uint8Array | undefined>;
 }
@@ -136,7 +153,7 @@ function byteRange(header: string | undefined, size: number): { start: number; e
 }
 
 export function createBackEnd(options: BackEndOptions): BackEnd {
-  let store = options.seed();
+  let store = options.store ?? options.seed();
   let faults: { fault: Fault; left: number }[] = [];
   let log: LoggedRequest[] = [];
 
@@ -148,7 +165,12 @@ export function createBackEnd(options: BackEndOptions): BackEnd {
 
   async function api(request: RawRequest, pathname: string, search: string): Promise<RawReply> {
     const path = pathname.slice(API_BASE.length);
-    log.push({ method: request.method, path: path + search, headers: { ...request.headers }, bodyText: request.bodyText });
+    log.push({
+      method: request.method,
+      path: path + search,
+      headers: { ...request.headers },
+      bodyText: request.bodyText,
+    });
 
     const entry = faults.find((e) => faultMatches(e.fault, request.method, path));
     if (entry) {
@@ -157,24 +179,38 @@ export function createBackEnd(options: BackEndOptions): BackEnd {
       if (f.delayMs) await sleep(f.delayMs);
       if (f.drop) return { dropped: true };
       if (f.status !== undefined) {
-        return toRaw({ status: f.status, bodyText: f.bodyText ?? '', headers: f.bodyText ? { 'content-type': 'application/json; charset=utf-8' } : {} });
+        return toRaw({
+          status: f.status,
+          bodyText: f.bodyText ?? '',
+          headers: f.bodyText ? { 'content-type': 'application/json; charset=utf-8' } : {},
+        });
       }
     }
 
     const match = matchRoute(options.routes, request.method, path);
     if (!match) return toRaw(emptyReply(pathKnown(options.routes, path) ? 405 : 404));
+    const method = request.method.toUpperCase();
+    const origin = request.origin ?? 'http://localhost';
     try {
       const reply = await match.route.handler({
-        method: request.method.toUpperCase(),
+        method,
         path,
         query: new URLSearchParams(search),
         headers: request.headers,
         bodyText: request.bodyText,
+        body: request.body ?? new TextEncoder().encode(request.bodyText),
+        origin,
         params: match.params,
         user: actingUser(request.headers, store),
         store,
       });
-      return toRaw(reply);
+      if (method !== 'GET' && method !== 'HEAD' && reply.status >= 200 && reply.status < 300) {
+        await options.onWrite?.(store);
+      }
+      const bodyText = reply.bodyText?.includes(SELF_ORIGIN)
+        ? reply.bodyText.replaceAll(SELF_ORIGIN, origin)
+        : reply.bodyText;
+      return toRaw({ ...reply, bodyText });
     } catch (error) {
       console.error('sample back end: handler failed', error);
       return toRaw({ status: 500, bodyText: error instanceof Error ? error.message : String(error) });
@@ -193,9 +229,15 @@ export function createBackEnd(options: BackEndOptions): BackEnd {
     if (request.method.toUpperCase() !== 'GET') return toRaw(emptyReply(405));
     const bytes = store.uploads.get(name) ?? (SAMPLE_ASSETS.includes(name) ? await options.loadAsset(name) : undefined);
     if (!bytes) return toRaw(emptyReply(404));
-    const headers = { 'content-type': contentTypeOf(name), 'accept-ranges': 'bytes', 'cache-control': 'no-cache', ...marker };
+    const headers = {
+      'content-type': contentTypeOf(name),
+      'accept-ranges': 'bytes',
+      'cache-control': 'no-cache',
+      ...marker,
+    };
     const range = byteRange(request.headers.range, bytes.length);
-    if (range === 'invalid') return { status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` }, body: '' };
+    if (range === 'invalid')
+      return { status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` }, body: '' };
     if (range) {
       return {
         status: 206,
@@ -239,6 +281,7 @@ export function createBackEnd(options: BackEndOptions): BackEnd {
     },
     reset: () => {
       store = options.seed();
+      void options.onWrite?.(store);
     },
     store: () => store,
   };

@@ -1,5 +1,7 @@
-// The pure core of the sample back end: no msw, no Node or browser APIs beyond timers.
+// The pure core of the sample back end: no msw, no Node or browser APIs beyond timers and the
+// web-standard globals both have (atob, TextEncoder).
 export * from './backEnd';
+export * from './base64';
 export * from './http';
 export * from './json';
 export * from './random';

@@ -7,7 +7,11 @@ export interface HandlerInput {
   query: URLSearchParams;
   /** Request headers, names in lower case. */
   headers: Record<string, string>;
+  /** The body decoded as UTF-8; `body` holds its bytes as sent (multipart files). */
   bodyText: string;
+  body: Uint8Array;
+  /** Scheme, host and port the request was sent to, e.g. "http://127.0.0.1:4173". */
+  origin: string;
   /** Path parameters of the route pattern, percent-decoded. */
   params: Record<string, string>;
   /** The user of the bearer token; undefined for a guest ("Bearer null") or an unknown token. */

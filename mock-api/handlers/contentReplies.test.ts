@@ -23,6 +23,7 @@ import {
   ReviewsAndRatingsResponse,
 } from '../../src/models/responses/ListEnvelopes';
 import { LoginResponseBody } from '../../src/models/responses/LoginResponseBody';
+import { MyAccountInformation } from '../../src/models/responses/MyAccountInformation';
 import { News } from '../../src/models/responses/News';
 import { Post } from '../../src/models/responses/Post';
 import { Recipe } from '../../src/models/responses/Recipe';
@@ -310,5 +311,113 @@ describe('the start-up replies', () => {
       LoginResponseBody,
     );
     expect(login.userinfo?.id).toBe(me.id);
+  });
+});
+
+describe('the content routes over the whole seed', () => {
+  const backEnd = createBackEnd({ routes, seed: seedStore, loadAsset: () => Promise.resolve(undefined) });
+  const me = SEED_USERS.confirmed;
+  const get = async (path: string) => {
+    const reply = await backEnd.handle({
+      method: 'GET',
+      path: `${API_BASE}${path}`,
+      headers: { authorization: `Bearer ${me.token}` },
+      bodyText: '',
+    });
+    if (reply.dropped) throw new Error('dropped');
+    expect(reply.status, path).toBe(200);
+    return { text: String(reply.body), headers: reply.headers };
+  };
+  const paged =
+    <T>(reader: RecordReader<T>) =>
+    async (path: string) => {
+      const { text, headers } = await get(path);
+      return decodePagedArray(text, headers, reader).list;
+    };
+  const array =
+    <T>(reader: RecordReader<T>) =>
+    async (path: string) =>
+      decodeArray((await get(path)).text, reader);
+  const object =
+    <T>(reader: RecordReader<T>) =>
+    async (path: string) => [decodeObject((await get(path)).text, reader)];
+  const seeded = backEnd.store();
+
+  it('every recipe and canapé by id, and every user’s profile record, food art and items for sale', async () => {
+    for (const recipe of seeded.recipes) {
+      const [read] = await array(Recipe)(`/Recipes/${recipe.id}/${recipe.languageId}?userid=${me.id}`);
+      expect(read?.id).toBe(recipe.id);
+      expect(read?.recipedirections?.length).toBe(recipe.steps?.length);
+    }
+    for (const user of seeded.users) {
+      await object(MyAccountInformation)(`/Usersfollowedornot/${me.id}/${user.id}`);
+      for (const lang of LANGUAGES) {
+        await array(FoodArt)(`/FoodArtbyuserid/${user.id}/${lang}`);
+        await array(ForSale)(`/ForSalebyuserid/${user.id}/${lang}`);
+      }
+    }
+  });
+
+  it.each(LANGUAGES)('the first page of every list in language %i', async (L) => {
+    const U = me.id;
+    const R = seeded.restaurants.find((r) => r.countryId === 87)!.id;
+    const table: [string, (path: string) => Promise<unknown[]>][] = [
+      [
+        `/RecipesGetusersrelated/1/${L}?userid=${U}&PageNumber=1&PageSize=15`,
+        async (p) => await object(OtherChefsResponse)(p),
+      ],
+      [`/Recipescomments/1/${L}?PageNumber=1&PageSize=15`, object(ReviewsAndRatingsResponse)],
+      ['/GetAllusersthatraterest/1/1?PageNumber=1&PageSize=15', paged(ReviewAndRating)],
+      [`/recipesusersFavorite/${U}/${L}?PageNumber=1&PageSize=15`, object(FavoritesResponse)],
+      [
+        `/Recipebykitchenid/${L}/1/0/false?PageNumber=1&PageSize=15&id=${U}&followerid=0&name=`,
+        object(RecipesResponse),
+      ],
+      [
+        `/Recipesbytypeofdishid/${L}/1/${U}/true?PageNumber=1&PageSize=15&id=${U}&followerid=0&name=`,
+        object(RecipesResponse),
+      ],
+      [
+        `/Recipesbyalltypeofdishes/${L}/0/false?PageNumber=1&PageSize=5&id=${U}&followerid=${U}&name=`,
+        object(RecipeByTypeOfDishOrKitchen),
+      ],
+      [`/Recipesbyallkitchens/${L}/${U}/true?PageNumber=1&PageSize=5&id=${U}`, object(RecipeByTypeOfDishOrKitchen)],
+      [`/IngredientsCategorywhohasrecipes/${L}?PageNumber=1&PageSize=1000`, array(RecipeCategory)],
+      [`/TypeOfDishwhohasRecipes/${L}?name=`, array(TypeOfDish)],
+      [`/kitchenwhohasrecipes/${L}?name=`, array(Kitchen)],
+      [`/GetUsersthathasrecipes/1/${U}?followingonly=false&name=`, array(Chef)],
+      [`/ArticleGetAllformobile/${L}?PageNumber=1&PageSize=100&subject=`, paged(Articles)],
+      [`/NewsGetAllformobile/${L}?PageNumber=1&PageSize=100&subject=`, paged(News)],
+      [`/DidYouKnowGetAllformobile/${L}?PageNumber=1&PageSize=100&subject=`, paged(DidYouKnow)],
+      [`/Recipesorcanapies/true/${L}?PageNumber=1&PageSize=100&name=`, object(RecipesResponse)],
+      [`/IngredientsCategoryLanguageIdformobile/${L}`, array(RecipeGroup)],
+      [`/ingredientsbycatigoryformobile/0/${L}?PageNumber=1&PageSize=100&name=`, paged(Ingredients)],
+      [`/Chefs/1?userid=${U}&PageNumber=1&PageSize=100&name=`, object(ChefsResponse)],
+      [`/FoodArtGetAllformobile/${L}/${U}?PageNumber=1&PageSize=100`, paged(FoodArt)],
+      [`/ForSaleGetAllformobile/${L}/${U}?PageNumber=1&PageSize=100&name=`, paged(ForSale)],
+      ['/Getifthereisresturant', array(Country)],
+      [
+        `/RestaurantsGetAllwithpagenation?PageNumber=1&PageSize=100&name=&countryid=87&userid=${U}`,
+        object(RestaurantsResponse),
+      ],
+      [`/RestaurantServicesgetall/${L}?restuarantid=${R}`, array(RestaurantServices)],
+      [`/Restaurants/${R}?userid=${U}`, object(Restaurant)],
+      [`/kitchenbyLanguageId/${L}`, array(Kitchen)],
+      [`/TypeOfDishLanguageId/${L}`, array(TypeOfDish)],
+      [`/IngredientsCategoryLanguageId/${L}`, array(RecipeCategory)],
+      [`/Getbycatigoryforaddrecipeinmobile/${L}?id=0&name=`, array(Ingredients)],
+      [`/ProductUnitOfMeasure/1/${L}`, array(Unit)],
+      [`/Usersfollowinguser/${U}?PageNumber=1&PageSize=14`, object(FollowingResponse)],
+      [`/Userfollowusers/${U}?PageNumber=1&PageSize=14`, object(FollowersResponse)],
+    ];
+    for (const [path, read] of table) expect((await read(path)).length, path).toBeGreaterThan(0);
+    for (const article of await paged(Articles)(`/ArticleGetAllformobile/${L}?PageNumber=1&PageSize=100&subject=`)) {
+      await object(Articles)(`/Article/${article.id}/${L}`);
+    }
+    for (const ingredient of await paged(Ingredients)(
+      `/ingredientsbycatigoryformobile/0/${L}?PageNumber=1&PageSize=100&name=`,
+    )) {
+      await object(Ingredients)(`/ingredients/${ingredient.id}?languageid=${L}`);
+    }
   });
 });

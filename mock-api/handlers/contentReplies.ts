@@ -14,6 +14,7 @@ import type {
   SampleFoodArt,
   SampleForSale,
   SampleIngredient,
+  SampleIngredientLine,
   SampleNamed,
   SampleNews,
   SampleRecipe,
@@ -63,8 +64,9 @@ export function chefJson(store: Store, u: SampleUser): Json {
   return {
     id: u.id,
     name: fullName(u),
-    email: u.email,
-    userName: u.userName,
+    // Contact details only where the user chose to show them; the user name is the e-mail address.
+    email: u.showEmail === 1 ? u.email : null,
+    userName: u.showEmail === 1 ? u.userName : null,
     phoneNumber: u.showPhoneNumber === 1 ? u.phoneNumber : null,
     profilePicture: u.profilePicture,
     languageId: u.languageid,
@@ -98,10 +100,12 @@ function ingredientJson(
   store: Store,
   ingredient: SampleIngredient,
   languageId: number,
-  line?: SampleRecipe['lines'][number],
+  line?: SampleIngredientLine,
 ): Json {
   const category = store.ingredientCategories.find((c) => c.id === ingredient.categoryId);
   const unit = line ? store.units.find((u) => u.id === line.unitId) : undefined;
+  const picture = line?.picture !== undefined ? line.picture : ingredient.picture;
+  const encoded = line?.pictureEncoded ?? null;
   return {
     size: line?.size ?? null,
     additional: line?.additional ?? null,
@@ -112,10 +116,10 @@ function ingredientJson(
     languageName: LANGUAGE_NAMES[languageId] ?? null,
     ingredientsName: textOf(ingredient.name, languageId),
     namesAndBenefits: line ? null : textOf(ingredient.namesAndBenefits, languageId),
-    attachmentid: ingredient.id,
-    attachmentextension: 'jpg',
-    attachmentFileEncoded: null,
-    attachmentUrl: ingredient.picture,
+    attachmentid: picture || encoded ? ingredient.id : null,
+    attachmentextension: picture || encoded ? 'jpg' : null,
+    attachmentFileEncoded: encoded,
+    attachmentUrl: picture,
     ingredientsCategoryId: ingredient.categoryId,
     ingredientsCategoryLanguageId: languageId,
     ingredientsCategoryLanguageName: LANGUAGE_NAMES[languageId] ?? null,
@@ -138,7 +142,7 @@ export function recipeJson(store: Store, r: SampleRecipe, viewerId: number): Jso
   const kitchen = store.kitchens.find((k) => k.id === r.kitchenId);
   const type = store.typesOfDish.find((t) => t.id === r.typeOfDishId);
   const reviews = store.reviews.filter((v) => v.recipeId === r.id);
-  const lines = r.lines.flatMap((line) => {
+  const lines = r.lines?.flatMap((line) => {
     const ingredient = store.ingredients.find((i) => i.id === line.ingredientId);
     return ingredient ? [ingredientJson(store, ingredient, r.languageId, line)] : [];
   });
@@ -168,13 +172,13 @@ export function recipeJson(store: Store, r: SampleRecipe, viewerId: number): Jso
     addedAt: r.addedAt,
     addedByName: fullName(author),
     totalTime: float(r.totalTime),
-    ingrediantscount: lines.length,
+    ingrediantscount: lines?.length ?? 0,
     difficulty: r.difficulty,
     reciperate: average(reviews.map((v) => v.rate)),
     userratedrecipe: reviews.filter((v) => v.userId === viewerId).length,
-    attachments: r.attachments.map(attachmentJson),
+    attachments: r.attachments?.map(attachmentJson),
     ingredientsHasRecipes: lines,
-    recipedirections: r.steps.map((s) => ({
+    recipedirections: r.steps?.map((s) => ({
       stepId: s.stepId,
       step: s.step,
       attachments: s.attachments.map(attachmentJson),
@@ -218,7 +222,8 @@ function recipesOf(store: Store, q: RecipeQuery): SampleRecipe[] {
       inList(q.filter?.kitchensids, r.kitchenId) &&
       inList(q.filter?.typeofdishesids, r.typeOfDishId) &&
       inList(q.filter?.chefsids, r.userId) &&
-      (!q.filter?.ingredantsids?.length || r.lines.some((l) => q.filter?.ingredantsids?.includes(l.ingredientId))),
+      (!q.filter?.ingredantsids?.length ||
+        (r.lines ?? []).some((l) => q.filter?.ingredantsids?.includes(l.ingredientId))),
   );
 }
 
@@ -708,7 +713,8 @@ export function restaurantServicesReply(
 function serviceRatingJson(store: Store, x: SampleServiceRating): Json {
   const u = userOf(store, x.userId);
   return {
-    id: x.id,
+    // The rater's id: a row opens the rater's profile.
+    id: x.userId,
     profilePicture: u?.profilePicture ?? null,
     username: fullName(u),
     comment: x.comment,

@@ -1,5 +1,5 @@
 // The home feed, the favourite heart's two requests and the problem report.
-import { emptyReply, jsonReply, pageRequest, readBody, requireSelf } from '../core/http';
+import { emptyReply, jsonReply, pageRequest, requireSelf } from '../core/http';
 import { route, type HandlerInput, type Reply, type Route } from '../core/routes';
 import { nextId, type Store } from '../core/store';
 import {
@@ -12,6 +12,7 @@ import {
   recipeJson,
   type POST_TYPES,
 } from './contentReplies';
+import { badRequest, isInt, objectBody, wireNow, type Body } from './params';
 
 /** A problem report as the server keeps it. */
 export interface SampleProblemReport {
@@ -35,16 +36,7 @@ declare module '../core/store' {
 /** The feed's page size when the request names none. */
 const FEED_PAGE_SIZE = 3;
 
-type Body = Record<string, unknown>;
-
-function objectBody(input: HandlerInput): Body | undefined {
-  const body = readBody(input);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : undefined;
-}
-
-const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const intOrNull = (value: unknown): value is number | null => value === null || isInt(value);
-const badRequest = (): Reply => emptyReply(400);
 
 type PostType = (typeof POST_TYPES)[number];
 type FeedItem = { type: PostType; addedat: string; data: () => unknown };
@@ -117,6 +109,31 @@ function addFavorite(input: HandlerInput, body: Body): Reply {
   return emptyReply(201);
 }
 
+/** A rating with a comment: one review per user and recipe, the newest first. */
+function addRating(input: HandlerInput, body: Body): Reply {
+  const denied = requireSelf(input, body.usersId);
+  if (denied) return denied;
+  const { rate, comment, recipesId } = body;
+  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > 5) return badRequest();
+  if (!isInt(recipesId) || (comment !== null && comment !== undefined && typeof comment !== 'string')) {
+    return badRequest();
+  }
+  const { store } = input;
+  if (!store.recipes.some((r) => r.id === recipesId)) return emptyReply(404);
+  const userId = body.usersId as number;
+  const earlier = store.reviews.find((v) => v.userId === userId && v.recipeId === recipesId);
+  store.reviews = store.reviews.filter((v) => v !== earlier);
+  store.reviews.unshift({
+    id: earlier?.id ?? nextId(store, 'reviews'),
+    recipeId: recipesId,
+    userId,
+    comment: typeof comment === 'string' ? comment : '',
+    rate,
+    addedAt: wireNow(),
+  });
+  return emptyReply(201);
+}
+
 function addProblemReport(input: HandlerInput): Reply {
   const body = objectBody(input);
   if (!body) return badRequest();
@@ -165,7 +182,8 @@ export const homeRoutes: Route[] = [
     const body = objectBody(input);
     if (!body) return badRequest();
     if (body.favorite === 1) return addFavorite(input, body);
-    // Ratings and comments share this path; their handler is not part of this module.
+    // The recipe page's rating carries "rate" (a number, 0.0 for untouched stars) and "comment".
+    if (body.rate !== undefined && body.rate !== null) return addRating(input, body);
     return badRequest();
   }),
 

@@ -1,3 +1,4 @@
+import { decodeBase64 } from '../core/base64';
 import { errorList, jsonReply, notFound, readBody, requireSelf, requireUser } from '../core/http';
 import { route, type Route } from '../core/routes';
 import { nextId, type SampleUser, type Store } from '../core/store';
@@ -12,16 +13,6 @@ const isInt = (value: unknown): value is number => typeof value === 'number' && 
 
 /** "1990-05-12 00:00:00.000" (profile editing) or "1990-05-12T00:00:00" (as the server wrote it). */
 const BIRTHDATE = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})(?:\.\d{1,7})?$/;
-
-function decodeBase64(text: string): Uint8Array | undefined {
-  const compact = text.replace(/\s+/g, '');
-  if (compact === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(compact) || compact.length % 4 !== 0) return undefined;
-  try {
-    return Uint8Array.from(atob(compact), (c) => c.charCodeAt(0));
-  } catch {
-    return undefined;
-  }
-}
 
 function countryName(store: Store, countryId: number | null, languageid: number | null): string | null {
   const country = store.countries.find((c) => c.id === countryId);
@@ -46,7 +37,13 @@ function problems(body: Body, store: Store): string[] {
     }
   }
   // 0 is what the app sends back for a user who never chose.
-  if (body.gender !== null && body.gender !== undefined && body.gender !== 0 && body.gender !== 1 && body.gender !== 2) {
+  if (
+    body.gender !== null &&
+    body.gender !== undefined &&
+    body.gender !== 0 &&
+    body.gender !== 1 &&
+    body.gender !== 2
+  ) {
     errors.push('The gender is not valid.');
   }
   for (const key of ['userStatus', 'showEmail', 'showPhoneNumber']) {

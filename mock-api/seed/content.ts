@@ -36,7 +36,8 @@ export const LANGUAGE_IDS: readonly LanguageId[] = [1, 2];
 export interface SampleNamed {
   id: number;
   name: Bilingual;
-  picture: string;
+  /** null: no picture of its own. */
+  picture: string | null;
 }
 
 export interface SampleIngredient extends SampleNamed {
@@ -48,8 +49,8 @@ export interface SampleIngredient extends SampleNamed {
 
 export interface SampleAttachment {
   id: number;
-  /** "jpg" a stored picture, "mp4" a stored video, "video" a link. */
-  extension: 'jpg' | 'mp4' | 'video';
+  /** "jpg" (or "png") a stored picture, "mp4" a stored video, "video" a link; written as stored, letter case included. */
+  extension: string;
   url: string;
 }
 
@@ -62,6 +63,10 @@ export interface SampleIngredientLine {
   additional: number;
   title: string | null;
   description: string | null;
+  /** The line's own picture in place of its ingredient's: a file name or null. */
+  picture?: string | null;
+  /** A picture sent inline as Base64 with the line. */
+  pictureEncoded?: string;
 }
 
 export interface SampleStep {
@@ -90,9 +95,10 @@ export interface SampleRecipe {
   /** Minutes; often whole, always written with a fraction. */
   totalTime: number;
   difficulty: number;
-  attachments: SampleAttachment[];
-  lines: SampleIngredientLine[];
-  steps: SampleStep[];
+  /** Unset: the reply leaves the list out. */
+  attachments?: SampleAttachment[];
+  lines?: SampleIngredientLine[];
+  steps?: SampleStep[];
 }
 
 export interface SampleReview {
@@ -126,6 +132,7 @@ export interface SampleArticle extends Authored {
 export interface SampleNews extends Authored {
   subject: string;
   description: string;
+  /** null or "": no picture. */
   picture: string | null;
 }
 
@@ -140,12 +147,14 @@ export interface SampleFact extends Authored {
 
 export interface SampleFoodArt extends Authored {
   name: string;
-  picture: string;
+  /** null or "": no picture. */
+  picture: string | null;
 }
 
 export interface SampleForSale extends Authored {
   name: string;
-  picture: string;
+  /** null or "": no picture. */
+  picture: string | null;
 }
 
 export interface SampleRestaurant {
