@@ -5,9 +5,11 @@ import { CurrentLanguage } from '../CurrentLanguage';
 import { MenuButton } from '../MainHome/MenuButton';
 import { CurrentUser } from '../models/CurrentUser';
 import { useWatch } from '../platform/state';
+import type { BuildContext } from '../platform/widgets';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
 import { plainButton } from '../theme/plainButton';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { headerPictureAsset } from '../Utils/widgets/CurvedImageHeader';
 
 const curve = '56px';
@@ -116,4 +118,31 @@ export function HomeHeader({ labels, buttonTextStyle, onCategory, onVerifyEmail,
       </div>
     </Curve>
   );
+}
+
+/** Opens the page of a category button, with the button's label as its title. */
+export function openCategoryPage(context: BuildContext, key: CategoryKey, label: string): Promise<void> {
+  switch (key) {
+    case 'Recipes':
+      return NavigatorUtils.navigateToAllRecipePage(context);
+    case 'Chefs':
+      return NavigatorUtils.navigateToChefsPage(context, label);
+    case 'News':
+      return NavigatorUtils.navigateToNewsPage(context, label);
+    case 'Name&Utility':
+      return NavigatorUtils.navigateToNameAndUtilityPage(context, label);
+    case 'FoodArt':
+      return NavigatorUtils.navigateToFoodArtPage(context, label);
+    case 'Articles':
+      return NavigatorUtils.navigateToArticlesPage(context, label);
+    case 'Rest.adviser':
+      return NavigatorUtils.navigateToRestaurantAdviserPage(context, label);
+    case 'Canapes':
+      // The opener takes the label and opens the page without it.
+      return NavigatorUtils.navigateToCanapesPage(context, label);
+    case 'ForSale':
+      return NavigatorUtils.navigateToOrdersPage(context, label);
+    case 'Didyouknow?':
+      return NavigatorUtils.navigateToDidYouKnowPage(context, label);
+  }
 }

@@ -30,7 +30,7 @@ import {
   type FeedActions,
 } from '../Utils/widgets/Cards';
 import type { IHomeView, PostsRequest } from './HomeContract';
-import { CATEGORY_KEYS, HomeHeader, type CategoryKey } from './HomeHeader';
+import { CATEGORY_KEYS, HomeHeader, openCategoryPage, type CategoryKey } from './HomeHeader';
 import { HomePresenter } from './HomePresenter';
 import { PresenterState } from '../Utils/PresenterState';
 
@@ -163,31 +163,7 @@ export class _HomePageState extends PresenterState<object, HomePresenter> implem
   }
 
   openCategory(key: CategoryKey): Promise<void> {
-    const context = this.context;
-    const label = this.getCategoryNameByKey(key);
-    switch (key) {
-      case 'Recipes':
-        return NavigatorUtils.navigateToAllRecipePage(context);
-      case 'Chefs':
-        return NavigatorUtils.navigateToChefsPage(context, label);
-      case 'News':
-        return NavigatorUtils.navigateToNewsPage(context, label);
-      case 'Name&Utility':
-        return NavigatorUtils.navigateToNameAndUtilityPage(context, label);
-      case 'FoodArt':
-        return NavigatorUtils.navigateToFoodArtPage(context, label);
-      case 'Articles':
-        return NavigatorUtils.navigateToArticlesPage(context, label);
-      case 'Rest.adviser':
-        return NavigatorUtils.navigateToRestaurantAdviserPage(context, label);
-      case 'Canapes':
-        // The opener takes the label and opens the page without it.
-        return NavigatorUtils.navigateToCanapesPage(context, label);
-      case 'ForSale':
-        return NavigatorUtils.navigateToOrdersPage(context, label);
-      case 'Didyouknow?':
-        return NavigatorUtils.navigateToDidYouKnowPage(context, label);
-    }
+    return openCategoryPage(this.context, key, this.getCategoryNameByKey(key));
   }
 
   // ---- building ----
