@@ -6,6 +6,7 @@ import { SAMPLE_ASSETS, type BackEnd, type Fault } from './core';
 import { mswHandlers } from './msw';
 import { createSampleBackEnd } from './sampleBackEnd';
 import { SEED_USERS } from './seed/users';
+import { SAMPLE_WORKER_POLICY } from '../src/Utils/trustedTypesPolicies';
 
 const assetUrls = import.meta.glob<string>('./assets/*', { query: '?url', import: 'default', eager: true });
 
@@ -36,6 +37,27 @@ interface HookWindow {
   __zestoraInit?: { faults?: Fault[] };
 }
 
+interface ScriptUrlPolicyFactory {
+  createPolicy(name: string, rules: { createScriptURL(url: string): string }): unknown;
+}
+
+/**
+ * Lets the worker registration take the worker's address where the page requires Trusted Types for
+ * script addresses (the mock build does): msw passes it on as text, so the default policy signs it.
+ * That policy has no rule for HTML or scripts, so every other plain text stays refused.
+ */
+function allowWorkerAddress(address: string): void {
+  const factory = (globalThis as { trustedTypes?: ScriptUrlPolicyFactory }).trustedTypes;
+  const absolute = new URL(address, location.href).href;
+  factory?.createPolicy(SAMPLE_WORKER_POLICY, {
+    createScriptURL: (url) => {
+      if (new URL(url, location.href).href !== absolute)
+        throw new TypeError(`Not the sample back end's worker: ${url}`);
+      return url;
+    },
+  });
+}
+
 export async function startSampleBackEnd(): Promise<void> {
   const backEnd = createSampleBackEnd(loadAsset);
   const hooks = window as unknown as HookWindow;
@@ -54,10 +76,8 @@ export async function startSampleBackEnd(): Promise<void> {
     (hooks.__zestora ??= {}).mock = control;
   }
 
+  const workerUrl = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
+  allowWorkerAddress(workerUrl);
   const worker = setupWorker(...mswHandlers(backEnd));
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: workerUrl } });
 }
