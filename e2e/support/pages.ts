@@ -23,7 +23,7 @@ const safeHtmlReady = async (page: Page) => {
   await expect(page.getByTestId('safe-html')).toHaveAttribute('data-ready', 'true');
 };
 
-type DialogName = 'showErrorDialog' | 'showSuccessDialog' | 'showWaitingProgressDialog';
+type DialogName = 'showErrorDialog' | 'showSuccessDialog' | 'showWaitingProgressDialog' | 'showPopUpImageUrl';
 
 /** One of the app-wide dialogs, through the mock build's hook. */
 const dialog =
@@ -62,6 +62,7 @@ export const APP_PAGES: AppPage[] = [
   { name: 'error dialog', as: 'guest', open: dialog('showErrorDialog', 'Http status error [500]'), shows: 'alert-dialog' },
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
+  { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
 ];
 
 /**
