@@ -156,6 +156,8 @@ export class _MainHomePageState
     const current: LanguageOption = CurrentLanguage.currentLanguageIsEnglish ? 'en' : 'ar';
     const route: DialogRoute = new DialogRoute({
       transition: 'fade',
+      // It shows the two languages' own names and no title.
+      barrierLabel: this.t('language'),
       builder: () => (
         <LanguageDialogView
           current={current}
