@@ -215,7 +215,7 @@ test.describe('loading and paging', () => {
     expect(await feedPages(page)).toEqual([1, 2]);
   });
 
-  test('a failed first page leaves a spinner that can be pulled, and the pull shows the feed', async ({ page }) => {
+  test('a failed first page says so and can be pulled, and the pull shows the feed', async ({ page }) => {
     await openHome(page, {
       faults: [
         { method: 'GET', path: '^/Home/', status: 500, times: 1 },
@@ -223,12 +223,20 @@ test.describe('loading and paging', () => {
       ],
     });
     await expect.poll(() => feedPages(page)).toEqual([1]);
-    await expect(page.getByTestId('feed-loading')).toBeVisible();
+    await expect(page.getByTestId('paged-list-failure')).toContainText('Internal Server Error');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await pull(page);
     // The indicator stays until the request has ended.
     await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'refreshing');
     await expect(page.getByTestId('recipe-card').first()).toBeVisible();
     await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'idle');
+    expect((await feedPages(page)).slice(0, 2)).toEqual([1, 1]);
+  });
+
+  test('a failed first page recovers on "try again"', async ({ page }) => {
+    await openHome(page, { faults: [{ method: 'GET', path: '^/Home/', status: 500, times: 1 }] });
+    await page.getByTestId('paged-list-failure').getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('recipe-card').first()).toBeVisible();
     expect((await feedPages(page)).slice(0, 2)).toEqual([1, 1]);
   });
 });

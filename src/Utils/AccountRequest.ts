@@ -113,6 +113,8 @@ interface RequestBase {
   expectedStatus?: number;
   /** The failure text rules; the account forms' rules unless told. */
   rules?: FailureRules;
+  /** A 401 is the form's own answer, not the end of the login. */
+  ownsRefusal?: boolean;
 }
 
 export interface ReadingRequest<R> extends RequestBase {
@@ -152,6 +154,7 @@ export function sendAccountRequest<R>(
       expect: request.expectedStatus,
       read: reader,
       rules: request.rules ?? ACCOUNT_FAILURE_RULES,
+      ownsRefusal: request.ownsRefusal,
     },
     { onSuccess: (value) => callbacks.onSuccess(value), onFail: (message) => callbacks.onFail(message) },
   );
