@@ -8,15 +8,7 @@
  */
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import {
-  memo,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react';
+import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { getTranslated, type TranslationKey } from '../../Localization/language_constants';
 import type { Articles } from '../../models/responses/Articles';
 import type { DidYouKnow } from '../../models/responses/DidYouKnow';
@@ -113,6 +105,8 @@ function feedCardStyles(theme: Theme) {
     // Cards use plain buttons: the toolkit's ones cost many components each, and the feed mounts
     // cards while it scrolls.
     '.feed-card button': plainButton,
+    // A card's title is the button that opens it; it looks like the title.
+    '.feed-card .feed-open': { display: 'inline', maxWidth: '100%', overflowWrap: 'inherit', wordBreak: 'inherit' },
     '.feed-card .feed-icon-button': {
       display: 'inline-flex',
       flexShrink: 0,
@@ -433,21 +427,16 @@ function ReportButton({ onReport }: { onReport: () => void }) {
 
 interface EntryProps {
   post: Post;
-  actions: FeedActions;
+  onOpen: () => void;
   testId: string;
   children: ReactNode;
 }
 
 /** A feed card and its entry tap. */
-function Entry({ post, actions, testId, children }: EntryProps) {
+function Entry({ post, onOpen, testId, children }: EntryProps) {
   return (
     <div className="feed-entry">
-      <CardFrame
-        onOpen={() => actions.openPost(post)}
-        testId={testId}
-        className="feed-card"
-        attributes={{ 'data-post-type': post.type }}
-      >
+      <CardFrame onOpen={onOpen} testId={testId} className="feed-card" attributes={{ 'data-post-type': post.type }}>
         {children}
       </CardFrame>
     </div>
@@ -590,6 +579,7 @@ function Figures({ recipe, columns }: { recipe: Recipe; columns: boolean }) {
 
 interface TileProps {
   recipe: Recipe;
+  onOpen: () => void;
   /** The author row's picture. */
   author: ReactNode;
   onOpenProfile: () => void;
@@ -601,7 +591,7 @@ interface TileProps {
 }
 
 /** The author row, then picture and text side by side: the favourites card, and the feed's. */
-function AuthorAndPictureTile({ recipe, author, onOpenProfile, kind, picture, nameHeight, heart }: TileProps) {
+function AuthorAndPictureTile({ recipe, onOpen, author, onOpenProfile, kind, picture, nameHeight, heart }: TileProps) {
   return (
     <>
       <Row>
@@ -619,7 +609,7 @@ function AuthorAndPictureTile({ recipe, author, onOpenProfile, kind, picture, na
             style={nameHeight === undefined ? undefined : { height: nameHeight, overflow: 'hidden' }}
           >
             <p data-testid="recipe-name" className="feed-title">
-              {firstCharacters(recipe.name, 35)}
+              <OpenButton onOpen={onOpen}>{firstCharacters(recipe.name, 35)}</OpenButton>
             </p>
             {heart.shown && (
               <HeartButton
@@ -642,7 +632,10 @@ function AuthorAndPictureTile({ recipe, author, onOpenProfile, kind, picture, na
   );
 }
 
-/** A tappable card frame: the whole card opens its entry; Enter and space do too. */
+/**
+ * A card that a tap anywhere opens. For the keyboard and screen readers its title is the button
+ * that opens it (`OpenButton`), beside the card's other buttons rather than around them.
+ */
 function CardFrame({
   onOpen,
   testId,
@@ -656,23 +649,19 @@ function CardFrame({
   attributes?: Record<string, string | undefined>;
   children: ReactNode;
 }) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onOpen();
-  };
   return (
-    <div
-      data-testid={testId}
-      {...attributes}
-      role="button"
-      tabIndex={0}
-      className={className}
-      onClick={onOpen}
-      onKeyDown={onKeyDown}
-    >
+    <div data-testid={testId} {...attributes} className={className} onClick={onOpen}>
       {children}
     </div>
+  );
+}
+
+/** The title of a card as the button that opens it. */
+function OpenButton({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="feed-open" onClick={only(onOpen)}>
+      {children}
+    </button>
   );
 }
 
@@ -699,10 +688,12 @@ export const RecipeOrCanapeCard = memo(function RecipeOrCanapeCard({
 }: RecipeCardProps) {
   const context = useBuildContext();
   const canape = recipe.canapes === 1;
+  const open = () => actions.openPost(post);
   return (
-    <Entry post={post} actions={actions} testId="recipe-card">
+    <Entry post={post} onOpen={open} testId="recipe-card">
       <AuthorAndPictureTile
         recipe={recipe}
+        onOpen={open}
         author={getUserPictureFromUrl(recipe.userPicture, 36, 36)}
         onOpenProfile={() => actions.openProfile(recipe.userId)}
         kind={{
@@ -787,6 +778,7 @@ export const RecipeCard = memo(function RecipeCard({
         <CardFrame onOpen={open} testId="recipe-card" className="feed-card" attributes={attributes}>
           <AuthorAndPictureTile
             recipe={recipe}
+            onOpen={open}
             author={<UserPicture name={recipe.userPicture} size={37} />}
             onOpenProfile={() => actions.openProfile(recipe.userId)}
             kind={{ text: getTranslated(context, recipe.canapes === 1 ? 'canapes' : 'recipes'), color: kindRed }}
@@ -816,7 +808,7 @@ export const RecipeCard = memo(function RecipeCard({
           )}
         </div>
         <p data-testid="recipe-name" className="recipe-full-name">
-          {firstCharacters(recipe.name, 30)}
+          <OpenButton onOpen={open}>{firstCharacters(recipe.name, 30)}</OpenButton>
         </p>
         <hr className="recipe-full-divider" />
         <Figures recipe={recipe} columns={false} />
@@ -835,7 +827,7 @@ export const RecipeCard = memo(function RecipeCard({
         <TimeAndDate addedAt={recipe.addedAt} />
         <div className="feed-title-row">
           <p data-testid="recipe-name" className={canapes ? 'feed-title recipe-canape-name' : 'feed-title recipe-name'}>
-            {recipe.name ?? ''}
+            <OpenButton onOpen={open}>{recipe.name ?? ''}</OpenButton>
           </p>
           {!canapes && heart.shown && (
             <HeartButton
@@ -888,8 +880,9 @@ interface PictureCardProps {
 
 /** The food-art and item-for-sale cards: owner row, the picture across the card, the name. */
 function PictureCard({ post, actions, testId, owner, label, report, picture, name }: PictureCardProps) {
+  const open = () => actions.openPost(post);
   return (
-    <Entry post={post} actions={actions} testId={testId}>
+    <Entry post={post} onOpen={open} testId={testId}>
       <Row>
         <Author picture={owner.picture} name={owner.name} onOpen={() => actions.openProfile(owner.id)} />
         {report && <ReportButton onReport={report} />}
@@ -898,13 +891,14 @@ function PictureCard({ post, actions, testId, owner, label, report, picture, nam
       <button
         type="button"
         data-testid="card-picture"
+        aria-label={name || undefined}
         onClick={only(() => actions.showPicture(picture))}
         className="feed-picture"
       >
         {getPictureFromUrl(picture, 190, '100%')}
       </button>
       <p data-testid="item-name" className="feed-title">
-        {name ?? ''}
+        <OpenButton onOpen={open}>{name ?? ''}</OpenButton>
       </p>
     </Entry>
   );
@@ -997,7 +991,7 @@ export const DidYouKnowOrNewsOrArticlesCard = memo(function DidYouKnowOrNewsOrAr
   const color =
     post.type === 'News' ? kindColors.news : post.type === 'Articles' ? kindColors.article : kindColors.fact;
   return (
-    <Entry post={post} actions={actions} testId="editorial-card">
+    <Entry post={post} onOpen={() => actions.openPost(post)} testId="editorial-card">
       <Row>
         <Author picture={data.userPicture} name={data.addedBy} onOpen={() => actions.openProfile(data.userId)} />
         <KindLabel text={label} color={color} />
@@ -1006,7 +1000,7 @@ export const DidYouKnowOrNewsOrArticlesCard = memo(function DidYouKnowOrNewsOrAr
         {editorialPicture(post, english)}
         <div className="feed-side">
           <p data-testid="editorial-title" className="feed-title">
-            {firstCharacters(data.subject, 45)}
+            <OpenButton onOpen={() => actions.openPost(post)}>{firstCharacters(data.subject, 45)}</OpenButton>
           </p>
           <p className="feed-read-more">{getTranslated(context, 'read_more')}</p>
         </div>
