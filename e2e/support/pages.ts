@@ -71,9 +71,6 @@ export const APP_PAGES: AppPage[] = [
  * never joins this list, it fixes what axe finds.
  */
 export const PENDING_AXE_FIXES: Readonly<Record<string, readonly string[]>> = {
-  // The feed cards: a picture button without a name; a card that is a button around other buttons.
-  'home, guest': ['button-name', 'nested-interactive'],
-  'home, signed in': ['button-name', 'nested-interactive'],
 };
 
 /** The problem report, from a food-art card of the home feed. */
