@@ -80,6 +80,17 @@ export async function startAtLogin(page: Page, options: Omit<StartOptions, 'stor
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
+/** Waits until the routes' slides and fades have ended (spinners, which turn for ever, aside). */
+export const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
 export const advance = (page: Page, ms: number) =>
   page.evaluate((n) => (window as unknown as HookWindow).__zestora.clock.advance(n), ms);
 

@@ -14,7 +14,7 @@ import { session } from '../Session';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import type { LoginResponseBody } from '../models/responses/LoginResponseBody';
 import type { SystemInformation } from '../models/responses/SystemInformation';
-import type { BottomSheetRoute } from '../platform/navigator';
+import { useRouteTitleId, type BottomSheetRoute } from '../platform/navigator';
 import { restartApp } from '../platform/restart';
 import { useWidgetState, type BuildContext } from '../platform/widgets';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
@@ -157,6 +157,7 @@ export function LoginPage(props: LoginPageProps) {
   const primary = cssColor(ColorsUtils.primaryColor);
   const { showHeader, fromPopUp } = props;
   const embedded = !showHeader && !fromPopUp;
+  const titleId = useRouteTitleId();
 
   return (
     <Box
@@ -196,7 +197,8 @@ export function LoginPage(props: LoginPageProps) {
             <Box component="img" src="images/logo.png" alt="" sx={{ width: 96, height: 'auto' }} />
           </Box>
         )}
-        <Typography component="h1" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
+        {/* In the login sheet, the title names the sheet. */}
+        <Typography id={titleId} component="h1" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
           {t('login')}
         </Typography>
 

@@ -47,6 +47,15 @@ export const NAME_LENGTH = 10;
 /** Light red while the terms are not accepted. */
 const untickedTermsColor = '#ef9a9a';
 
+/**
+ * The language drop-down's arrow as far in from the field's end as the country field's: both at the
+ * fields' own inner padding, where a text field's end adornment sits; its text stops short of it.
+ */
+const DROP_DOWN_ARROW = {
+  '& .MuiSelect-icon': { right: 14 },
+  '& .MuiSelect-select.MuiSelect-select.MuiSelect-select': { paddingRight: '46px' },
+} as const;
+
 export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPresenter> implements ISignUpView {
   selectedLanguage: LanguagesResponse | undefined;
   selectedCountry: Country | undefined;
@@ -271,7 +280,12 @@ export function SignUpPage(props: SignUpPageProps) {
             error={state.countryForm.error !== undefined}
             helperText={message(state.countryForm)}
             slotProps={{
-              htmlInput: { readOnly: true, 'data-testid': 'country-field', style: { cursor: 'pointer' } },
+              htmlInput: {
+                readOnly: true,
+                'aria-label': t('country'),
+                'data-testid': 'country-field',
+                style: { cursor: 'pointer' },
+              },
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
@@ -307,9 +321,11 @@ export function SignUpPage(props: SignUpPageProps) {
                   ) : (
                     languagesList[Number(value)]?.name
                   ),
-                SelectDisplayProps: { 'data-testid': 'language-field' } as object,
+                // The drop-down has no visible label, only its hint; its name says what it holds.
+                SelectDisplayProps: { 'aria-label': t('language'), 'data-testid': 'language-field' } as object,
               },
             }}
+            sx={DROP_DOWN_ARROW}
           >
             {languagesList.map((language, index) => (
               <MenuItem key={`${language.id ?? ''}-${index}`} value={String(index)}>

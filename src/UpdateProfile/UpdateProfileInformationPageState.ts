@@ -205,7 +205,12 @@ export class _UpdateProfileInformationPageState
       const { first, last } = birthdayPickerBounds(now());
       const { openBirthdayPicker } = await import('./BirthdayPicker');
       if (!this.mounted) return;
-      picked = await openBirthdayPicker(this.context.navigator, { first, last, initial: last });
+      picked = await openBirthdayPicker(this.context.navigator, {
+        first,
+        last,
+        initial: last,
+        label: getTranslated(this.context, 'birthday'),
+      });
     } finally {
       this.picking = false;
     }
