@@ -65,14 +65,6 @@ export const APP_PAGES: AppPage[] = [
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
 ];
 
-/**
- * TEMPORARY, to be emptied: axe rules skipped on pages whose failing parts are being rewritten
- * elsewhere (the feed cards, the profile form). Each entry goes when that rewrite lands; a new page
- * never joins this list, it fixes what axe finds.
- */
-export const PENDING_AXE_FIXES: Readonly<Record<string, readonly string[]>> = {
-};
-
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {
   await openPage(page, 'MainHomePage', [2]);
