@@ -73,6 +73,8 @@ test('"yes" deletes the item and its card; after the last one the empty view sho
     await first.getByTestId('delete-button').click();
     await expect(question(page)).toContainText(en.delete_message);
     await question(page).getByRole('button', { name: 'Yes' }).click();
+    // Gone before the next question opens, so the next "yes" is that one's.
+    await expect(question(page)).toHaveCount(0);
     await expect(shown(page, 'my-store').locator(`[data-testid="my-store-card"][data-id="${id}"]`)).toHaveCount(0);
   }
   await expect(shown(page, 'my-store').getByTestId('empty-result')).toBeVisible();
