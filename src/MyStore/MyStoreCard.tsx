@@ -90,6 +90,7 @@ export const MyStoreCard = memo(function MyStoreCard({ item, actions, own }: MyS
         </Box>
         <ButtonBase
           data-testid="card-picture"
+          aria-label={item.name ?? ''}
           onClick={() => actions.showPicture(item)}
           sx={{ display: 'block', width: '100%', mt: 1 }}
         >

@@ -93,7 +93,8 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        <div style={spinnerFrame}>
+        // Decorative: the picture's own place says what loads.
+        <div style={spinnerFrame} aria-hidden>
           {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
           <CircularProgress size={24} disableShrink style={spinnerColor} />
         </div>
