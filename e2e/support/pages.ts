@@ -63,6 +63,9 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
+  { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
+  { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
 ];
 
 /** The problem report, from a food-art card of the home feed. */
