@@ -63,7 +63,20 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
 ];
+
+/** The follows page once its shown tab has its cards. */
+async function followsReady(page: Page) {
+  await expect(
+    shown(page, 'following-and-followers-page')
+      .locator('[role="tabpanel"]:not([aria-hidden])')
+      .getByTestId('follow-card')
+      .first(),
+  ).toBeVisible();
+}
 
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {

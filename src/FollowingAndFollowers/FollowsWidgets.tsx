@@ -42,6 +42,13 @@ export function FollowsHeader({ state }: { state: _FollowingAndFollowersPageStat
   );
 }
 
+const tabStyle = {
+  textTransform: 'none',
+  fontSize: 15,
+  color: 'text.secondary',
+  '&.Mui-selected': { color: 'text.primary', fontWeight: 700 },
+} as const;
+
 // Two spaces between the total and its label, kept on screen.
 const tabLabelStyle: CSSProperties = { whiteSpace: 'pre' };
 
@@ -57,12 +64,11 @@ export function FollowsTabBar({ state }: { state: _FollowingAndFollowersPageStat
       value={state.currentTabIndex}
       onChange={(_, index: number) => state.onTabChanged(index)}
       variant="fullWidth"
-      textColor="inherit"
       slotProps={{ indicator: { style: { backgroundColor: primary } } }}
       sx={{ flexShrink: 0, minHeight: 44, borderBottom: 1, borderColor: 'divider' }}
     >
-      <Tab data-testid="tab-following" label={label(totalFollowing, 'following')} sx={{ textTransform: 'none' }} />
-      <Tab data-testid="tab-followers" label={label(totalFollowers, 'followers')} sx={{ textTransform: 'none' }} />
+      <Tab data-testid="tab-following" label={label(totalFollowing, 'following')} sx={tabStyle} />
+      <Tab data-testid="tab-followers" label={label(totalFollowers, 'followers')} sx={tabStyle} />
     </Tabs>
   );
 }
