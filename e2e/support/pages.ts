@@ -2,7 +2,9 @@
 // every page (accessibility, the content policy) walk this table; a new page joins it with one line.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
+import { CASE_RECIPES } from '../../mock-api/seed/cases';
 import { advance, openDrawer, openPage, settled, shown, startApp, startAtLogin } from './app';
+import { openRecipe, recipeIdByName } from './recipes';
 
 /** Where the walk starts: the splash (clock held), the login page as a guest, or the main page signed in. */
 export type StartAs = 'splash' | 'guest' | 'signedIn' | 'unconfirmed';
@@ -63,7 +65,16 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: 'recipe page', as: 'signedIn', open: (p) => openCase(p, 'titledLines'), shows: 'view-recipe-page' },
+  { name: 'ingredient sheet', as: 'guest', open: async (p) => (await openCase(p, 'titledLines')).getByTestId('view-all').first().click(), shows: 'ingredient-sheet' },
+  { name: 'cooking steps', as: 'guest', open: async (p) => (await openCase(p, 'stepPictures')).getByTestId('view-steps').click(), shows: 'how-to-cook-steps-page' },
+  { name: 'recipe videos', as: 'guest', open: async (p) => (await openCase(p, 'onlyVideos')).getByTestId('video-button').click(), shows: 'recipe-video-page', ready: (p) => expect(p.getByTestId('recipe-video')).toHaveCount(3) },
 ];
+
+/** A recipe of the seed's odd cases, in English. */
+async function openCase(page: Page, which: keyof typeof CASE_RECIPES) {
+  return openRecipe(page, await recipeIdByName(page, CASE_RECIPES[which].en));
+}
 
 /**
  * TEMPORARY, to be emptied: axe rules skipped on pages whose failing parts are being rewritten
