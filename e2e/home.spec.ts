@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { ar, en, type HookWindow } from './support/app';
+import { ar, en, pull, type HookWindow } from './support/app';
 
 // The home feed on the main page's home tab, against the sample back end. The splash's wait runs
 // on the test clock; the feed's replies are shaped with the back end's faults (a delay, a status,
@@ -109,24 +109,6 @@ async function pagingSettled(page: Page): Promise<void> {
 const scroller = (page: Page) => page.getByTestId('home-page').getByTestId('feed');
 const scrollToEnd = (page: Page) => scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
 const scrollTopOf = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
-
-/** A touch drag down from the top of the feed area, as a finger makes it. */
-async function pull(page: Page, distance = 260): Promise<void> {
-  const box = await page.getByTestId('pull-to-refresh').boundingBox();
-  if (!box) throw new Error('no feed area');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 // ---- feed fixtures: JSON text as the server writes it ("totalTime" with its fraction) ----
 

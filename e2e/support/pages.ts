@@ -69,6 +69,12 @@ export const APP_PAGES: AppPage[] = [
   { name: 'ingredient sheet', as: 'guest', open: async (p) => (await openCase(p, 'titledLines')).getByTestId('view-all').first().click(), shows: 'ingredient-sheet' },
   { name: 'cooking steps', as: 'guest', open: async (p) => (await openCase(p, 'stepPictures')).getByTestId('view-steps').click(), shows: 'how-to-cook-steps-page' },
   { name: 'recipe videos', as: 'guest', open: async (p) => (await openCase(p, 'onlyVideos')).getByTestId('video-button').click(), shows: 'recipe-video-page', ready: (p) => expect(p.getByTestId('recipe-video')).toHaveCount(3) },
+  { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
+  { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
+  { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
+  { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
 ];
 
 /** A recipe of the seed's odd cases, in English. */
@@ -76,16 +82,15 @@ async function openCase(page: Page, which: keyof typeof CASE_RECIPES) {
   return openRecipe(page, await recipeIdByName(page, CASE_RECIPES[which].en));
 }
 
-/**
- * TEMPORARY, to be emptied: axe rules skipped on pages whose failing parts are being rewritten
- * elsewhere (the feed cards, the profile form). Each entry goes when that rewrite lands; a new page
- * never joins this list, it fixes what axe finds.
- */
-export const PENDING_AXE_FIXES: Readonly<Record<string, readonly string[]>> = {
-  // The feed cards: a picture button without a name; a card that is a button around other buttons.
-  'home, guest': ['button-name', 'nested-interactive'],
-  'home, signed in': ['button-name', 'nested-interactive'],
-};
+/** The follows page once its shown tab has its cards. */
+async function followsReady(page: Page) {
+  await expect(
+    shown(page, 'following-and-followers-page')
+      .locator('[role="tabpanel"]:not([aria-hidden])')
+      .getByTestId('follow-card')
+      .first(),
+  ).toBeVisible();
+}
 
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {
