@@ -2,7 +2,9 @@
 // every page (accessibility, the content policy) walk this table; a new page joins it with one line.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
+import { CASE_RECIPES } from '../../mock-api/seed/cases';
 import { advance, openDrawer, openPage, settled, shown, startApp, startAtLogin } from './app';
+import { openRecipe, recipeIdByName } from './recipes';
 
 /** Where the walk starts: the splash (clock held), the login page as a guest, or the main page signed in. */
 export type StartAs = 'splash' | 'guest' | 'signedIn' | 'unconfirmed';
@@ -63,6 +65,10 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: 'recipe page', as: 'signedIn', open: (p) => openCase(p, 'titledLines'), shows: 'view-recipe-page' },
+  { name: 'ingredient sheet', as: 'guest', open: async (p) => (await openCase(p, 'titledLines')).getByTestId('view-all').first().click(), shows: 'ingredient-sheet' },
+  { name: 'cooking steps', as: 'guest', open: async (p) => (await openCase(p, 'stepPictures')).getByTestId('view-steps').click(), shows: 'how-to-cook-steps-page' },
+  { name: 'recipe videos', as: 'guest', open: async (p) => (await openCase(p, 'onlyVideos')).getByTestId('video-button').click(), shows: 'recipe-video-page', ready: (p) => expect(p.getByTestId('recipe-video')).toHaveCount(3) },
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
@@ -70,6 +76,11 @@ export const APP_PAGES: AppPage[] = [
   { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
 ];
+
+/** A recipe of the seed's odd cases, in English. */
+async function openCase(page: Page, which: keyof typeof CASE_RECIPES) {
+  return openRecipe(page, await recipeIdByName(page, CASE_RECIPES[which].en));
+}
 
 /** The follows page once its shown tab has its cards. */
 async function followsReady(page: Page) {
