@@ -23,6 +23,11 @@ const safeHtmlReady = async (page: Page) => {
   await expect(page.getByTestId('safe-html')).toHaveAttribute('data-ready', 'true');
 };
 
+/** A recipe list whose first cards are in. */
+const cardsReady = (testId: string) => async (page: Page) => {
+  await expect(shown(page, testId).getByTestId('recipe-card').first()).toBeVisible();
+};
+
 type DialogName = 'showErrorDialog' | 'showSuccessDialog' | 'showWaitingProgressDialog' | 'showPopUpImageUrl';
 
 /** One of the app-wide dialogs, through the mock build's hook. */
@@ -63,6 +68,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: "one group's list", as: 'signedIn', open: ['navigateToViewAllRecipesPage', [false, 1, 1, 0, 'Levantine', false, null, null, null, null, null]], shows: 'view-all-recipes-page', ready: cardsReady('view-all-recipes-page') },
+  { name: 'favourites tab', as: 'signedIn', open: (p) => shown(p, 'bar-favorite').click(), shows: 'favorites-page', ready: cardsReady('favorites-page') },
 ];
 
 /**

@@ -92,6 +92,11 @@ export interface FavoriteToggleOptions {
   onFlip?: (recipe: Recipe) => void;
   /** A request started or ended: the page redraws the busy heart. */
   onBusyChange?: () => void;
+  /**
+   * Whether the heart is drawn filled, so a tap removes; by default a flag above 0. The list pages
+   * draw an unset flag filled too, and its tap removes.
+   */
+  filled?: (recipe: Recipe) => boolean;
 }
 
 export const isFavorite = (recipe: Recipe): boolean => (recipe.isFavorite ?? 0) > 0;
@@ -113,7 +118,7 @@ export class FavoriteToggle {
   async toggle(recipe: Recipe): Promise<void> {
     const id = recipe.id;
     if (CurrentUser.id === undefined || this.inFlight.has(id)) return;
-    const adding = !isFavorite(recipe);
+    const adding = !(this.options.filled ?? isFavorite)(recipe);
     this.inFlight.add(id);
     this.options.onBusyChange?.();
     if (this.options.flipAtOnce) this.flip(recipe, adding);

@@ -90,7 +90,9 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        <div style={spinnerFrame}>
+        // Hidden from screen readers like the picture itself (alt ""): a list of pictures still
+        // coming in would otherwise read out as a row of unnamed progress bars.
+        <div style={spinnerFrame} aria-hidden="true">
           {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
           <CircularProgress size={24} disableShrink style={spinnerColor} />
         </div>
