@@ -129,6 +129,22 @@ test.describe('the favourites tab', () => {
     await expect(counts(page)).toHaveAttribute('data-count', '15');
   });
 
+  test('unfavoured on its recipe page, a recipe leaves the loaded tab and the count drops', async ({ page }) => {
+    await startSignedIn(page);
+    await openTab(page);
+    await expect(counts(page)).toHaveAttribute('data-count', '15');
+    await tab(page).getByTestId('recipe-card').first().click();
+    const recipe = shown(page, 'view-recipe-page');
+    await recipe.getByTestId('recipe-heart').click();
+    await expect
+      .poll(async () => (await requestsStarting(page, '/', 'DELETE')).map((r) => r.path))
+      .toEqual(['/DeleterecipeFavorite/1?recipeid=109']);
+    await pressBack(page);
+    await expect(counts(page)).toHaveAttribute('data-total-count', '33');
+    await expect(counts(page)).toHaveAttribute('data-count', '14');
+    await expect(tab(page).getByTestId('recipe-card').first()).not.toContainText('Chicken kabsa Grilled');
+  });
+
   test("one group's hearts reach the loaded tab: a removal takes the card off, an add puts it back at the end", async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { ar, en, type HookWindow } from './support/app';
+import { ar, en, pull, type HookWindow } from './support/app';
 
 // The home feed on the main page's home tab, against the sample back end. The splash's wait runs
 // on the test clock; the feed's replies are shaped with the back end's faults (a delay, a status,
@@ -109,24 +109,6 @@ async function pagingSettled(page: Page): Promise<void> {
 const scroller = (page: Page) => page.getByTestId('home-page').getByTestId('feed');
 const scrollToEnd = (page: Page) => scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
 const scrollTopOf = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
-
-/** A touch drag down from the top of the feed area, as a finger makes it. */
-async function pull(page: Page, distance = 260): Promise<void> {
-  const box = await page.getByTestId('pull-to-refresh').boundingBox();
-  if (!box) throw new Error('no feed area');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 // ---- feed fixtures: JSON text as the server writes it ("totalTime" with its fraction) ----
 
@@ -509,9 +491,19 @@ test.describe('cards', () => {
         ]),
       ),
     ) as Record<string, string>;
+    // Recipes and canapés open the recipe page, which asks for its recipe by the post's id.
+    for (const [type, id] of [
+      ['Recipes', 11],
+      ['Canapies', 13],
+    ] as const) {
+      await (await reveal(page, type)).getByTestId('recipe-name').click();
+      const opened = page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId('view-recipe-page');
+      await expect(opened).toHaveAttribute('data-loaded', 'true');
+      expect((await logged(page, 'GET', `/Recipes/${id}/`)).map((r) => r.path)).toEqual([`/Recipes/${id}/2?userid=0`]);
+      await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
+      await expect(page.getByTestId('view-recipe-page')).toHaveCount(0);
+    }
     const cases: [type: string, opened: string, args: Record<string, unknown>][] = [
-      ['Recipes', 'ViewRecipePage', { id: 11 }],
-      ['Canapies', 'ViewRecipePage', { id: 13 }],
       ['DidYouKnow', 'DidYouKnowDetailsPage', { id: 21, title: labels['Didyouknow?'] }],
       ['Articles', 'ArticlesDetailsPage', { title: labels.Articles, id: 22 }],
       ['News', 'NewsDetailsPage', { id: 23, title: labels.News }],

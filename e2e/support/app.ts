@@ -168,3 +168,21 @@ export async function logIn(scope: Page | Locator, email: string, password: stri
   await scope.getByTestId('password-field').fill(password);
   await scope.getByTestId('login-button').click();
 }
+
+/** A touch drag down from the top of a pull-to-refresh area (the home feed's unless told), as a finger makes it. */
+export async function pull(page: Page, distance = 260, area: Locator = page.getByTestId('home-page')): Promise<void> {
+  const box = await area.getByTestId('pull-to-refresh').boundingBox();
+  if (!box) throw new Error('no feed area');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -68,19 +68,25 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
+  { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
+  { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
+  { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
   { name: "one group's list", as: 'signedIn', open: ['navigateToViewAllRecipesPage', [false, 1, 1, 0, 'Levantine', false, null, null, null, null, null]], shows: 'view-all-recipes-page', ready: cardsReady('view-all-recipes-page') },
   { name: 'favourites tab', as: 'signedIn', open: (p) => shown(p, 'bar-favorite').click(), shows: 'favorites-page', ready: cardsReady('favorites-page') },
 ];
 
-/**
- * TEMPORARY, to be emptied: axe rules skipped on pages whose failing parts are being rewritten
- * elsewhere (the feed cards, the profile form). Each entry goes when that rewrite lands; a new page
- * never joins this list, it fixes what axe finds.
- */
-export const PENDING_AXE_FIXES: Readonly<Record<string, readonly string[]>> = {
-  // The profile picture's grey "edit" button: white on #9E9E9E is 2.7:1.
-  'profile editing': ['color-contrast'],
-};
+/** The follows page once its shown tab has its cards. */
+async function followsReady(page: Page) {
+  await expect(
+    shown(page, 'following-and-followers-page')
+      .locator('[role="tabpanel"]:not([aria-hidden])')
+      .getByTestId('follow-card')
+      .first(),
+  ).toBeVisible();
+}
 
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import type { HttpClient } from '../Api';
 import { getTranslated } from '../Localization/language_constants';
 import { Login } from '../LoginButton';
@@ -43,7 +43,7 @@ export class _FavoritesPageState
   /** The hearts change when the server has said so; taps while a heart's request runs are ignored. */
   readonly favorites = new FavoriteToggle(() => this.hearts, {
     flipAtOnce: false,
-    filled: favoritesHeartFilled,
+    isFilled: favoritesHeartFilled,
     onBusyChange: () => this.setState(),
   });
   private hearts!: FavoritePresenter;
@@ -62,16 +62,7 @@ export class _FavoritesPageState
       addRecipeToFavorites: (recipe) => presenter.addRecipeToFavorites(recipe),
       deleteRecipeFromFavorites: (recipe) => presenter.unFavoriteRecipe(recipe.id),
     };
-  }
-
-  /**
-   * The first load, once the tab is mounted. The main page builds its tabs from code loaded on
-   * demand, and a render of a tab that is still arriving may be thrown away and done again: a
-   * state made in such a render never mounts, and must not have asked the server (its reply would
-   * reset the app-wide favourites under the tab that stays).
-   */
-  didMount(): void {
-    if (this.signedIn && this.load.paging.generation === 0) void this.load.start();
+    if (this.signedIn) void this.load.start();
   }
 
   override dispose(): void {
@@ -135,8 +126,7 @@ function FavoritesList({ state }: { state: _FavoritesPageState }) {
   const { listFavorites, totalCount } = useWatch(FavoritesProvider);
   // A first page that failed shows the empty view, which can be pulled to try again.
   const failedFirst = listFavorites === undefined && state.load.failure !== undefined;
-  // Hearts change in place: a new array each build asks the list for its cards again.
-  const shown = failedFirst ? [] : listFavorites?.slice();
+  const shown = failedFirst ? [] : listFavorites;
   const renderRecipe = useCallback(
     (recipe: Recipe) => (
       <RecipeCard
@@ -178,7 +168,6 @@ function FavoritesList({ state }: { state: _FavoritesPageState }) {
 /** The favourites tab of the main page: the signed-in user's favourite recipes and canapés. */
 export function FavoritesPage() {
   const state = useWidgetState(() => new _FavoritesPageState(), noProps);
-  useLayoutEffect(() => state.didMount(), [state]);
   if (!state.signedIn) {
     return (
       <Box data-testid="favorites-page" sx={{ height: '100%', pt: 'env(safe-area-inset-top)' }}>

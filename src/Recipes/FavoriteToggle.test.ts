@@ -25,7 +25,7 @@ describe('the hearts of a list page', () => {
     const { pending, presenter } = heldPresenter();
     const recipe = new Recipe({ id: 5, isFavorite: c.flag });
     const onFlip = vi.fn();
-    const toggle = new FavoriteToggle(() => presenter, { flipAtOnce: true, filled: c.filled, onFlip });
+    const toggle = new FavoriteToggle(() => presenter, { flipAtOnce: true, isFilled: c.filled, onFlip });
     const tap = toggle.toggle(recipe);
     expect(presenter[c.sends]).toHaveBeenCalledWith(recipe);
     expect(recipe.isFavorite).toBe(c.after);
@@ -36,7 +36,8 @@ describe('the hearts of a list page', () => {
     ).toBe(1);
     pending[0]!(false);
     await tap;
-    expect(recipe.isFavorite).toBe(c.after === 1 ? 0 : 1);
+    // Back to what it was, an absent flag too.
+    expect(recipe.isFavorite).toBe(c.flag);
     expect(onFlip).toHaveBeenCalledTimes(2);
     expect(toggle.isBusy(recipe)).toBe(false);
   });

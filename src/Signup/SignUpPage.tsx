@@ -24,6 +24,7 @@ import { validateEmail } from '../Utils/emailCheck';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
+import { StoredSignIn } from '../Login/storedSignIn';
 import {
   AccountFooter,
   AccountHeader,
@@ -70,7 +71,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
 
   user!: User;
   /** The login state being written after a sign-up; the undo waits for it. */
-  private storing: Promise<void> | undefined;
+  private signIn!: StoredSignIn;
 
   protected createPresenter(dio: HttpClient): SignUpPresenter {
     return new SignUpPresenter(this, dio);
@@ -79,6 +80,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
   override initState(): void {
     super.initState();
     this.user = new User();
+    this.signIn = new StoredSignIn(this.user);
   }
 
   setText(field: AccountField, text: string): void {
@@ -151,7 +153,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
   /** The new user is signed in as by a login; the server's choice of what the profile shows is kept. */
   async onSignUpSuccess(reply: LoginResponseBody): Promise<void> {
     this.user.initCurrentUser(reply);
-    this.storing = this.user.fetchUserInformationToShared();
+    this.signIn.store();
     await this.presenter.getSystemInformation();
   }
 
@@ -159,7 +161,14 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
     accountRequestFailed(message);
   }
 
-  onGetSystemInformationSuccess(systemInformation: SystemInformation): void {
+  async onGetSystemInformationSuccess(systemInformation: SystemInformation): Promise<void> {
+    const refused = await this.signIn.failure();
+    if (refused !== undefined) {
+      // The device would not keep the login: it is undone, as after a configuration that fails.
+      await this.signIn.undo();
+      accountRequestFailed(refused);
+      return;
+    }
     updateSystemSettingsProvider(this.context.read(SystemInformationProvider), systemInformation);
     MainUtils.hideWaitingProgressDialog();
     void NavigatorUtils.navigateToIntroductionPage(this.context);
@@ -171,8 +180,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
    */
   async onGetSystemInformationFail(message: string): Promise<void> {
     try {
-      await this.storing?.catch(() => undefined);
-      await this.user.logout();
+      await this.signIn.undo();
     } finally {
       accountRequestFailed(message);
     }

@@ -118,6 +118,9 @@ export function AccountTextField({
       )}
       <TextField
         id={inputId}
+        inputRef={(element: HTMLInputElement | null) => {
+          field.element = element ?? undefined;
+        }}
         fullWidth
         size="small"
         type={type}

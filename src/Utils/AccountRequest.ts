@@ -49,6 +49,8 @@ export class AccountField {
   text: string;
   /** The message under the field since the last submit; undefined when it passed. */
   error: TranslationKey | undefined;
+  /** The input on screen, so a refused submit can bring the first message into view. */
+  element: HTMLElement | undefined;
 
   constructor(
     readonly validator: AccountValidator,
@@ -81,9 +83,10 @@ export interface SubmitOptions {
 /** The submit of an account form; resolves true when the request went out. */
 export async function submitAccountForm(fields: readonly AccountField[], options: SubmitOptions): Promise<boolean> {
   let valid = true;
-  // Every field is checked, so each shows its message.
+  // Every field is checked, so each shows its message; the first refused one is brought into view.
   for (const field of fields) valid = field.validate() && valid;
   options.rerender();
+  fields.find((field) => field.error !== undefined)?.element?.scrollIntoView?.({ block: 'center' });
   if (!valid || (options.alsoValid && !options.alsoValid())) return false;
   await MainUtils.showWaitingProgressDialog();
   try {

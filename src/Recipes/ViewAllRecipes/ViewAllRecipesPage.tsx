@@ -20,8 +20,6 @@ function RecipesList({ state }: { state: _ViewAllRecipesPageState }) {
   // Every notification of the page's holder rebuilds the list; the cards are memoised and get the
   // flags they show, so only a card whose heart changed draws again.
   const { listRecipes } = useWatch(RecipesProvider);
-  // Hearts change in place: a new array each build asks the list for its cards again.
-  const shown = listRecipes?.slice();
   const renderRecipe = useCallback(
     (recipe: Recipe) => (
       <RecipeCard
@@ -40,7 +38,7 @@ function RecipesList({ state }: { state: _ViewAllRecipesPageState }) {
     <Box data-testid="group-list" data-count={listRecipes?.length} sx={{ height: '100%' }}>
       <PagedList<Recipe>
         load={state.load}
-        items={shown}
+        items={listRecipes}
         renderItem={renderRecipe}
         onRefresh={state.refresh}
         // An empty group shows no card and no message.

@@ -66,7 +66,7 @@ export class _ViewAllRecipesPageState
   /** The hearts flip at the tap and back when the request fails; taps meanwhile are ignored. */
   readonly favorites = new FavoriteToggle(() => this.presenter, {
     flipAtOnce: true,
-    filled: listHeartFilled,
+    isFilled: listHeartFilled,
     onFlip: (recipe) => this.recipesProvider.updateRecipeInformation(recipe),
     onBusyChange: () => this.setState(),
   });

@@ -20,6 +20,8 @@ export interface NetworkPictureProps {
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /** How the stand-in fills the frame, when it differs from the picture's fit (a stretched stand-in). */
+  errorFit?: CSSProperties['objectFit'];
   /** Shown when the name is unset or the picture fails; null shows nothing there. */
   errorPicture?: string | null;
   alt?: string;
@@ -37,6 +39,7 @@ export function NetworkPicture({
   width,
   height,
   fit = 'cover',
+  errorFit,
   errorPicture = imageNotFoundAsset,
   alt = '',
   sx,
@@ -73,7 +76,7 @@ export function NetworkPicture({
             width={typeof width === 'number' ? width : undefined}
             height={typeof height === 'number' ? height : undefined}
             decoding="async"
-            style={{ ...size, objectFit: fit, display: 'block', ...imgStyle }}
+            style={{ ...size, objectFit: errorFit ?? fit, display: 'block', ...imgStyle }}
           />
         ))
       ) : (
@@ -90,9 +93,8 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        // Hidden from screen readers like the picture itself (alt ""): a list of pictures still
-        // coming in would otherwise read out as a row of unnamed progress bars.
-        <div style={spinnerFrame} aria-hidden="true">
+        // Decorative: the picture's own place says what loads.
+        <div style={spinnerFrame} aria-hidden>
           {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
           <CircularProgress size={24} disableShrink style={spinnerColor} />
         </div>
