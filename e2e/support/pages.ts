@@ -25,6 +25,11 @@ const safeHtmlReady = async (page: Page) => {
   await expect(page.getByTestId('safe-html')).toHaveAttribute('data-ready', 'true');
 };
 
+/** A recipe list whose first cards are in. */
+const cardsReady = (testId: string) => async (page: Page) => {
+  await expect(shown(page, testId).getByTestId('recipe-card').first()).toBeVisible();
+};
+
 type DialogName = 'showErrorDialog' | 'showSuccessDialog' | 'showWaitingProgressDialog' | 'showPopUpImageUrl';
 
 /** One of the app-wide dialogs, through the mock build's hook. */
@@ -75,6 +80,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
+  { name: "one group's list", as: 'signedIn', open: ['navigateToViewAllRecipesPage', [false, 1, 1, 0, 'Levantine', false, null, null, null, null, null]], shows: 'view-all-recipes-page', ready: cardsReady('view-all-recipes-page') },
+  { name: 'favourites tab', as: 'signedIn', open: (p) => shown(p, 'bar-favorite').click(), shows: 'favorites-page', ready: cardsReady('favorites-page') },
 ];
 
 /** A recipe of the seed's odd cases, in English. */
