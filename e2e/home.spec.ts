@@ -128,6 +128,31 @@ async function pull(page: Page, distance = 260): Promise<void> {
   await touch.detach();
 }
 
+/** The built pages the home feed opens, by their test id, with where they show the title they were given. */
+const builtPages: Record<string, { testId: string; title: string }> = {
+  ArticlesPage: { testId: 'articles-page', title: 'catalogue-title' },
+  NewsPage: { testId: 'news-page', title: 'catalogue-title' },
+  DidYouKnowPage: { testId: 'did-you-know-page', title: 'catalogue-title' },
+  ArticlesDetailsPage: { testId: 'articles-details-page', title: 'details-title' },
+  NewsDetailsPage: { testId: 'news-details-page', title: 'details-title' },
+  DidYouKnowDetailsPage: { testId: 'did-you-know-details-page', title: 'details-title' },
+};
+
+/** The page opened with these arguments: a placeholder shows them, a built page its title. */
+async function expectOpened(page: Page, name: string, args: Record<string, unknown>) {
+  const built = builtPages[name];
+  if (!built) {
+    const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
+    await expect(opened).toBeVisible();
+    expect(JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args);
+    return opened;
+  }
+  const opened = page.getByTestId(built.testId);
+  await expect(opened).toBeVisible();
+  await expect(opened.getByTestId(built.title)).toHaveText(String(args.title));
+  return opened;
+}
+
 // ---- feed fixtures: JSON text as the server writes it ("totalTime" with its fraction) ----
 
 const author = { userid: 40, userName: 'Sami Aziz', userpic: null };
@@ -330,9 +355,7 @@ test.describe('the header', () => {
       const label = (await buttons.nth(index).textContent()) ?? '';
       expect(label).not.toBe('');
       await buttons.nth(index).click();
-      const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-      await expect(opened).toBeVisible();
-      expect(JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args(label));
+      const opened = await expectOpened(page, name, args(label));
       await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
       await expect(opened).toHaveCount(0);
     }
@@ -511,9 +534,7 @@ test.describe('cards', () => {
     for (const [type, name, args] of cases) {
       const entry = await reveal(page, type);
       await entry.getByTestId('editorial-title').or(entry.getByTestId('recipe-name')).click();
-      const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-      await expect(opened).toBeVisible();
-      expect(JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args);
+      const opened = await expectOpened(page, name, args);
       await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
       await expect(opened).toHaveCount(0);
     }

@@ -250,9 +250,8 @@ export class NavigatorUtils {
     return open(context, 'push', 'ArticlesPage', { title });
   }
 
-  /** Takes (id, title); the page takes (title, id). */
   static navigateToArticlesDetailsPage(context: BuildContext, id: Id, title: Text): Promise<void> {
-    return open(context, 'push', 'ArticlesDetailsPage', { title, id });
+    return open(context, 'push', 'ArticlesDetailsPage', { id, title });
   }
 
   static navigateToNewsPage(context: BuildContext, title: Text): Promise<void> {

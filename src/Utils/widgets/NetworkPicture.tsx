@@ -22,6 +22,8 @@ export interface NetworkPictureProps {
   fit?: CSSProperties['objectFit'];
   /** Shown when the name is unset or the picture fails; null shows nothing there. */
   errorPicture?: string | null;
+  /** How the stand-in fits the frame, when not as the picture does. */
+  errorFit?: CSSProperties['objectFit'];
   alt?: string;
   sx?: SxProps<Theme>;
   /** Added to the frame's own style (a background, a shape). */
@@ -38,6 +40,7 @@ export function NetworkPicture({
   height,
   fit = 'cover',
   errorPicture = imageNotFoundAsset,
+  errorFit,
   alt = '',
   sx,
   style,
@@ -73,7 +76,7 @@ export function NetworkPicture({
             width={typeof width === 'number' ? width : undefined}
             height={typeof height === 'number' ? height : undefined}
             decoding="async"
-            style={{ ...size, objectFit: fit, display: 'block', ...imgStyle }}
+            style={{ ...size, objectFit: errorFit ?? fit, display: 'block', ...imgStyle }}
           />
         ))
       ) : (
