@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
+import { SAMPLE_WORKER_POLICY, SANITIZER_POLICY } from './src/Utils/trustedTypesPolicies.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -13,7 +14,8 @@ const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 function checkOrigin(raw: string | undefined, required: boolean): string {
   const value = (raw ?? '').trim().replace(/\/+$/, '');
   if (!value) {
-    if (required) throw new Error('VITE_REST_ORIGIN must be set for a production build (for example https://api.example.com)');
+    if (required)
+      throw new Error('VITE_REST_ORIGIN must be set for a production build (for example https://api.example.com)');
     return '';
   }
   let url: URL;
@@ -29,9 +31,16 @@ function checkOrigin(raw: string | undefined, required: boolean): string {
   return value;
 }
 
-/** The Content-Security-Policy goes into built pages only: the dev server needs inline scripts. */
-function contentSecurityPolicy(origin: string): Plugin {
+/**
+ * The Content-Security-Policy goes into built pages only: the dev server needs inline scripts.
+ * Trusted Types: every HTML and script-address sink takes only values signed by a named policy,
+ * the sanitiser's, and in builds with the sample back end its worker's. swiper's pagination and
+ * navigation make a policy "html" on every use, which this list refuses; its core works.
+ * `frame-ancestors` is ignored in a meta policy: the README says which header a server must send.
+ */
+function contentSecurityPolicy(origin: string, sampleBackEnd: boolean): Plugin {
   const extra = origin ? ` ${origin}` : '';
+  const policies = sampleBackEnd ? [SANITIZER_POLICY, SAMPLE_WORKER_POLICY] : [SANITIZER_POLICY];
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -45,6 +54,8 @@ function contentSecurityPolicy(origin: string): Plugin {
     "base-uri 'none'",
     "frame-src 'none'",
     "form-action 'none'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${policies.join(' ')}`,
   ].join('; ');
   return {
     name: 'zestora-csp',
@@ -141,7 +152,12 @@ export default defineConfig(({ mode, command }) => {
   const outDir = mode === 'mock' ? 'dist-mock' : 'dist';
 
   return {
-    plugins: [react(), contentSecurityPolicy(origin), preloadStartChunks(), ...(production ? [dropMockWorker()] : [])],
+    plugins: [
+      react(),
+      contentSecurityPolicy(origin, sampleBackEnd),
+      preloadStartChunks(),
+      ...(production ? [dropMockWorker()] : []),
+    ],
     define: {
       __SAMPLE_BACK_END__: JSON.stringify(sampleBackEnd),
       __TEST_HOOKS__: JSON.stringify(testHooks),

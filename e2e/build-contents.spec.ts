@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { expect, test } from '@playwright/test';
 import { SAMPLE_ASSETS, SAMPLE_BACK_END_MARKER } from '../mock-api/core/backEnd';
+import { SAMPLE_WORKER_POLICY, SANITIZER_POLICY } from '../src/Utils/trustedTypesPolicies';
 
 const run = promisify(execFile);
 
@@ -31,6 +32,19 @@ function sampleParts(dir: string) {
   };
 }
 
+/** The directives of the Content-Security-Policy a built page carries, by name. */
+function pagePolicy(dir: string): Map<string, string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  if (content === undefined) throw new Error('the built page has no Content-Security-Policy');
+  return new Map(
+    content.split(';').map((directive) => {
+      const [name = '', ...values] = directive.trim().split(/\s+/);
+      return [name, values.join(' ')] as const;
+    }),
+  );
+}
+
 test.describe('build contents', () => {
   test.setTimeout(240_000);
 
@@ -43,6 +57,11 @@ test.describe('build contents', () => {
       });
       expect(existsSync(join(out, 'index.html'))).toBe(true);
       expect(sampleParts(out)).toEqual({ worker: [], backEnd: false, msw: false, hooks: false, pictures: [] });
+      // Trusted Types: one policy, the sanitiser's; no default policy, no second policy of the same name.
+      const policy = pagePolicy(out);
+      expect(policy.get('require-trusted-types-for')).toBe("'script'");
+      expect(policy.get('trusted-types')).toBe(SANITIZER_POLICY);
+      expect(policy.get('connect-src')).toBe("'self' https://api.example.com");
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
@@ -53,6 +72,34 @@ test.describe('build contents', () => {
     const parts = sampleParts('dist-mock');
     expect(parts.worker).toEqual(['mockServiceWorker.js']);
     expect(parts).toMatchObject({ backEnd: true, msw: true, hooks: true });
+    const policy = pagePolicy('dist-mock');
+    expect(policy.get('require-trusted-types-for')).toBe("'script'");
+    expect(policy.get('trusted-types')).toBe(`${SANITIZER_POLICY} ${SAMPLE_WORKER_POLICY}`);
+  });
+
+  test('the mock build enforces Trusted Types: plain text reaches no HTML or script sink', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    const outcomes = await page.evaluate(async () => {
+      const attempt = async (run: () => unknown) => {
+        try {
+          await run();
+          return 'taken';
+        } catch (error) {
+          return error instanceof TypeError ? 'refused' : String(error);
+        }
+      };
+      const factory = (window as unknown as { trustedTypes: { createPolicy(name: string, rules: object): unknown } })
+        .trustedTypes;
+      return {
+        html: await attempt(() => (document.createElement('div').innerHTML = '<b>x</b>')),
+        script: await attempt(() => (document.createElement('script').src = '/x.js')),
+        policy: await attempt(() => factory.createPolicy('other', {})),
+        // The default policy signs the sample back end's worker and nothing else.
+        worker: await attempt(() => navigator.serviceWorker.register('/elsewhere.js')),
+      };
+    });
+    expect(outcomes).toEqual({ html: 'refused', script: 'refused', policy: 'refused', worker: 'refused' });
   });
 
   test('a production build without a REST origin stops, saying why', async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { ar, en, type HookWindow } from './support/app';
+import { ar, en, pull, type HookWindow } from './support/app';
 
 // The home feed on the main page's home tab, against the sample back end. The splash's wait runs
 // on the test clock; the feed's replies are shaped with the back end's faults (a delay, a status,
@@ -109,24 +109,6 @@ async function pagingSettled(page: Page): Promise<void> {
 const scroller = (page: Page) => page.getByTestId('home-page').getByTestId('feed');
 const scrollToEnd = (page: Page) => scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
 const scrollTopOf = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
-
-/** A touch drag down from the top of the feed area, as a finger makes it. */
-async function pull(page: Page, distance = 260): Promise<void> {
-  const box = await page.getByTestId('pull-to-refresh').boundingBox();
-  if (!box) throw new Error('no feed area');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 /** The built pages the home feed opens, by their test id, with where they show the title they were given. */
 const builtPages: Record<string, { testId: string; title: string }> = {
@@ -240,7 +222,7 @@ test.describe('loading and paging', () => {
     expect(await feedPages(page)).toEqual([1, 2]);
   });
 
-  test('a failed first page leaves a spinner that can be pulled, and the pull shows the feed', async ({ page }) => {
+  test('a failed first page says so and can be pulled, and the pull shows the feed', async ({ page }) => {
     await openHome(page, {
       faults: [
         { method: 'GET', path: '^/Home/', status: 500, times: 1 },
@@ -248,12 +230,20 @@ test.describe('loading and paging', () => {
       ],
     });
     await expect.poll(() => feedPages(page)).toEqual([1]);
-    await expect(page.getByTestId('feed-loading')).toBeVisible();
+    await expect(page.getByTestId('paged-list-failure')).toContainText('Internal Server Error');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await pull(page);
     // The indicator stays until the request has ended.
     await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'refreshing');
     await expect(page.getByTestId('recipe-card').first()).toBeVisible();
     await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'idle');
+    expect((await feedPages(page)).slice(0, 2)).toEqual([1, 1]);
+  });
+
+  test('a failed first page recovers on "try again"', async ({ page }) => {
+    await openHome(page, { faults: [{ method: 'GET', path: '^/Home/', status: 500, times: 1 }] });
+    await page.getByTestId('paged-list-failure').getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('recipe-card').first()).toBeVisible();
     expect((await feedPages(page)).slice(0, 2)).toEqual([1, 1]);
   });
 });

@@ -3,6 +3,8 @@ import { SAMPLE_PASSWORD as password, SEED_USERS } from '../mock-api/seed/users'
 import {
   advance,
   alertMessage,
+  ar,
+  en,
   bodiesTo,
   expectMainPageOnHomeTab,
   logIn,
@@ -33,6 +35,25 @@ const texts = {
     passwordEmpty: 'يرجى إدخال كلمة المرور',
   },
 } as const;
+
+test.describe('the login form in its three uses', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`its labels name their inputs (${language})`, async ({ page }) => {
+      const t = language === 'en' ? en : ar;
+      await startAtLogin(page, { language });
+      await openPage(page, 'LoginSheet');
+      await openPage(page, 'EmbeddedLogin');
+      for (const use of ['login-page', 'login-sheet', 'embedded-login']) {
+        const form = page.getByTestId(use).last();
+        await expect(form.getByLabel(t.username_or_email, { exact: true })).toHaveAttribute(
+          'data-testid',
+          'email-field',
+        );
+        await expect(form.getByLabel(t.password, { exact: true })).toHaveAttribute('data-testid', 'password-field');
+      }
+    });
+  }
+});
 
 test.describe('the full login page', () => {
   for (const language of ['en', 'ar'] as const) {

@@ -202,6 +202,23 @@ test.describe('the profile form', () => {
     await expect(shown(page, 'drawer-name')).toHaveText('Rana Haddad');
   });
 
+  test('a save with errors shows every message, brings the first into view and sends nothing', async ({ page }) => {
+    await start(page);
+    await openProfile(page);
+    await page.getByTestId('first-name-field').fill(' ');
+    await page.getByTestId('email-field').fill('not an address');
+    // The first refused field is at the top, out of view once the form is scrolled to its button.
+    await page.getByTestId('save-button').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('first-name-field')).not.toBeInViewport();
+    const before = (await profileRequests(page)).length;
+    await page.getByTestId('save-button').click();
+    await expect(page.getByTestId('first-name-field')).toBeInViewport();
+    await expect(page.locator('.Mui-error')).not.toHaveCount(0);
+    await expect(page.getByText('Please enter your first name')).toBeVisible();
+    await expect(page.getByText('This e-mail address is not valid')).toBeAttached();
+    expect((await profileRequests(page)).length).toBe(before);
+  });
+
   test('a refused save shows each error on its own line', async ({ page }) => {
     await start(page);
     await failRequests(page, {

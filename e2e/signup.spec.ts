@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertMessage, ar, en, requestsTo, startAtLogin, storedPreference, type StartFault } from './support/app';
+import {
+  alertMessage,
+  ar,
+  en,
+  openPage,
+  requestsTo,
+  settled,
+  startAtLogin,
+  storedPreference,
+  type StartFault,
+} from './support/app';
 
 // The sign-up page, reached as a user reaches it: start-up, the full login page, "create_account".
 
@@ -68,6 +78,26 @@ test.describe('sign-up', () => {
     await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
     expect(await signUps(page)).toEqual([]);
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`the two drop-down arrows sit as far in from the fields' end (${language})`, async ({ page }) => {
+      await startAtLogin(page, { language });
+      await openPage(page, 'SignUpPage');
+      await expect(form(page)).toBeVisible();
+      await settled(page);
+      const inset = async (testId: string) => {
+        const field = page.getByTestId(testId).locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")][1]');
+        const box = await field.boundingBox();
+        const arrow = await field.locator('svg').boundingBox();
+        if (!box || !arrow) throw new Error(`${testId} is not laid out`);
+        // The arrow sits at the end: the right in English, the left in Arabic.
+        return language === 'en' ? box.x + box.width - (arrow.x + arrow.width) : arrow.x - box.x;
+      };
+      const country = await inset('country-field');
+      expect(await inset('language-field')).toBeCloseTo(country, 0);
+      expect(country).toBeGreaterThan(8);
+    });
+  }
 
   test('names are cut at 10 characters while they are typed', async ({ page }) => {
     await startAtSignUp(page);

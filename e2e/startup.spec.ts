@@ -117,6 +117,21 @@ test.describe('the start-up chain', () => {
     }
   });
 
+  test('after a failed step, "try again" runs the chain again from its first request', async ({ page }) => {
+    await startApp(page, { faults: [{ path: '/Countries', status: 500, times: 1 }] });
+    await advance(page, 1000);
+    await alertDialog(page, 'error').getByRole('button').click();
+    await page.getByTestId('splash-try-again').click();
+    await expect(loginPage(page)).toBeVisible();
+    expect(await requestPaths(page)).toEqual([
+      '/language',
+      '/Countries',
+      '/language',
+      '/Countries',
+      '/MobileConfigration/2',
+    ]);
+  });
+
   for (const { what, bodyText } of [
     { what: 'empty', bodyText: emptyConfiguration },
     { what: 'missing', bodyText: '{"catigories":[{"key":"introduction","value":"Hi"}],"contactus":[]}' },

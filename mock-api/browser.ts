@@ -10,6 +10,7 @@ import { clearStore, loadStore, saveStore, seedFingerprint } from './persistence
 import { createSampleBackEnd } from './sampleBackEnd';
 import { seedStore } from './seed';
 import { SEED_USERS } from './seed/users';
+import { SAMPLE_WORKER_POLICY } from '../src/Utils/trustedTypesPolicies';
 
 /** The page address's switch that drops the kept store. */
 export const RESET_PARAMETER = 'reset-sample-data';
@@ -53,6 +54,27 @@ async function keptStore(seed: string) {
   return undefined;
 }
 
+interface ScriptUrlPolicyFactory {
+  createPolicy(name: string, rules: { createScriptURL(url: string): string }): unknown;
+}
+
+/**
+ * Lets the worker registration take the worker's address where the page requires Trusted Types for
+ * script addresses (the mock build does): msw passes it on as text, so the default policy signs it.
+ * That policy has no rule for HTML or scripts, so every other plain text stays refused.
+ */
+function allowWorkerAddress(address: string): void {
+  const factory = (globalThis as { trustedTypes?: ScriptUrlPolicyFactory }).trustedTypes;
+  const absolute = new URL(address, location.href).href;
+  factory?.createPolicy(SAMPLE_WORKER_POLICY, {
+    createScriptURL: (url) => {
+      if (new URL(url, location.href).href !== absolute)
+        throw new TypeError(`Not the sample back end's worker: ${url}`);
+      return url;
+    },
+  });
+}
+
 export async function startSampleBackEnd(): Promise<void> {
   const fresh = seedStore();
   const seed = seedFingerprint(fresh);
@@ -76,10 +98,8 @@ export async function startSampleBackEnd(): Promise<void> {
     (hooks.__zestora ??= {}).mock = control;
   }
 
+  const workerUrl = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
+  allowWorkerAddress(workerUrl);
   const worker = setupWorker(...mswHandlers(backEnd));
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: workerUrl } });
 }

@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { onLoginRefused } from './Api';
 import { DemoLocalization } from './Localization/demo_localization';
 import { resolveLocale } from './Localization/locale';
 import { getLocale } from './Localization/stored_locale';
+import { endExpiredLogin } from './Login/expiredLogin';
 import { MyApp } from './MyApp';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { RestartWidget } from './platform/restart';
@@ -22,6 +24,7 @@ export async function main(): Promise<void> {
     await startSampleBackEnd();
   }
   startReads();
+  onLoginRefused(() => void endExpiredLogin());
   const container = document.getElementById('root');
   // No StrictMode: its double mounting would run each page state's initState twice.
   if (container) {

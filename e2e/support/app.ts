@@ -80,6 +80,17 @@ export async function startAtLogin(page: Page, options: Omit<StartOptions, 'stor
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
+/** Waits until the routes' slides and fades have ended (spinners, which turn for ever, aside). */
+export const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
 export const advance = (page: Page, ms: number) =>
   page.evaluate((n) => (window as unknown as HookWindow).__zestora.clock.advance(n), ms);
 
@@ -156,4 +167,22 @@ export async function logIn(scope: Page | Locator, email: string, password: stri
   await scope.getByTestId('email-field').fill(email);
   await scope.getByTestId('password-field').fill(password);
   await scope.getByTestId('login-button').click();
+}
+
+/** A touch drag down from the top of the pull-to-refresh area, as a finger makes it. */
+export async function pull(page: Page, distance = 260): Promise<void> {
+  const box = await page.getByTestId('pull-to-refresh').first().boundingBox();
+  if (!box) throw new Error('no feed area');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

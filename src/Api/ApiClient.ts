@@ -59,7 +59,7 @@ class DioClient implements HttpClient {
 
   constructor(
     private readonly base: string,
-    token: string | undefined,
+    private readonly token: string | undefined,
     private readonly timeoutMs: number,
     signal?: AbortSignal,
   ) {
@@ -99,6 +99,10 @@ class DioClient implements HttpClient {
 
   cancelAll(): void {
     this.cancel.abort();
+  }
+
+  sendsToken(token: string | undefined): boolean {
+    return !!token && token === this.token;
   }
 
   private send(

@@ -26,4 +26,6 @@ export interface HttpClient {
   delete(path: string): Promise<HttpReply>;
   postMultipart(path: string, form: FormData, options: MultipartOptions): Promise<HttpReply>;
   cancelAll(): void;
+  /** Whether this client sends that bearer token (never for a guest's "null"). */
+  sendsToken(token: string | undefined): boolean;
 }

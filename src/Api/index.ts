@@ -5,6 +5,7 @@ export { CONNECTION_FAILED, failureText, serverText, unexpectedStatus, type Fail
 export { requestAddress } from './requestAddress';
 export {
   interfaceLanguageId,
+  onLoginRefused,
   pathLanguageId,
   read,
   runRequest,

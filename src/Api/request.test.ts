@@ -128,3 +128,48 @@ describe('one request, one outcome', () => {
     expect(seen && 'fail' in seen ? seen.fail : '').toBe(`${'x'.repeat(1000)}…`);
   });
 });
+
+describe('a refused token', () => {
+  it.each([
+    ['a request that carried the token ends the login', 'tok-1', {}, 1, []],
+    ["a guest's request is its own failure", undefined, {}, 0, ['Http status error [401]']],
+    [
+      'a request that answers 401 itself keeps the login',
+      'tok-1',
+      { ownsRefusal: true },
+      0,
+      ['Http status error [401]'],
+    ],
+  ])('%s', async (_case, token, options, ended, failures) => {
+    const { session } = await import('../Session');
+    const { onLoginRefused } = await import('./request');
+    let endings = 0;
+    const stop = onLoginRefused(() => endings++);
+    session.write({ token });
+    sampleBackEnd.fail({ path: '/Countries', status: 401 });
+    const seen: string[] = [];
+    await runRequest(
+      ApiClient.getDio(),
+      { ...countries(), ...options },
+      { onSuccess: () => undefined, onFail: (message) => void seen.push(message) },
+    );
+    stop();
+    session.write({ token: undefined });
+    expect([endings, seen]).toEqual([ended, failures]);
+  });
+
+  it('is ignored from a client made with a login that has ended already', async () => {
+    const { session } = await import('../Session');
+    const { onLoginRefused } = await import('./request');
+    let endings = 0;
+    const stop = onLoginRefused(() => endings++);
+    session.write({ token: 'old' });
+    const client = ApiClient.getDio();
+    session.write({ token: 'new' });
+    sampleBackEnd.fail({ path: '/Countries', status: 401 });
+    await runRequest(client, countries(), { onSuccess: () => undefined, onFail: () => undefined });
+    stop();
+    session.write({ token: undefined });
+    expect(endings).toBe(0);
+  });
+});

@@ -16,6 +16,7 @@
  */
 import { CurrentLanguage } from '../CurrentLanguage';
 import { CurrentUser } from '../models/CurrentUser';
+import { session } from '../Session';
 import { decodeArray, decodeObject, decodePagedArray, encode, type PagedList, type RecordReader } from '../models/json';
 import { failureText, unexpectedStatusFailure, type FailureRules } from './failureText';
 import type { HttpClient, HttpReply } from './HttpClient';
@@ -66,6 +67,11 @@ export interface RequestSpec<R> {
   read: Reader<R>;
   /** The failure text rules the request's page names. */
   rules: FailureRules;
+  /**
+   * A 401 is this request's own answer (a wrong current password, the start-up check of a stored
+   * login), not the end of the login.
+   */
+  ownsRefusal?: boolean;
 }
 
 export interface RequestOutcome<R> {
@@ -100,6 +106,30 @@ function readReply<R>(reader: Reader<R>, reply: HttpReply): R {
   }
 }
 
+let loginRefused: (() => void) | undefined;
+
+/**
+ * Who ends the login when the server refuses the token in force (a 401 to a request that carried
+ * it): the app, which signs out and shows the login page. Returns the function that stops it.
+ */
+export function onLoginRefused(handler: () => void): () => void {
+  loginRefused = handler;
+  return () => {
+    if (loginRefused === handler) loginRefused = undefined;
+  };
+}
+
+/** A 401 to the token in force, on a request that does not answer 401 itself. */
+function refusesLogin<R>(error: unknown, client: HttpClient, spec: RequestSpec<R>): boolean {
+  return (
+    !spec.ownsRefusal &&
+    error instanceof HttpFailure &&
+    error.kind === 'status' &&
+    error.reply?.statusCode === 401 &&
+    client.sendsToken(session.token)
+  );
+}
+
 export async function runRequest<R>(
   client: HttpClient,
   spec: RequestSpec<R>,
@@ -112,6 +142,11 @@ export async function runRequest<R>(
     if (reply.statusCode !== (spec.expect ?? 200)) throw unexpectedStatusFailure(reply);
     value = readReply(spec.read, reply);
   } catch (error) {
+    if (loginRefused && refusesLogin(error, client, spec)) {
+      // The login has ended and every page goes with it: this page's own failure is not reported.
+      loginRefused();
+      return;
+    }
     await outcome.onFail(failureText(error, spec.rules), error);
     return;
   }

@@ -22,6 +22,8 @@ export class ChangePasswordPresenter implements IChangePasswordPresenter {
         path: '/identity/changePassword',
         body: new ChangePasswordRequestBody({ id: CurrentUser.identityId, currentPassword, newPassword }),
         rules: CHANGE_PASSWORD_RULES,
+        // A refusal here is the form's own answer (the current password), not the end of the login.
+        ownsRefusal: true,
       },
       {
         onSuccess: () => this.view.onChangePasswordSuccess(),

@@ -153,10 +153,10 @@ describe('the home feed', () => {
     expect(screen.queryAllByTestId('editorial-card')).toHaveLength(0);
   });
 
-  it('a failed first page leaves the spinner, and a refresh then shows the feed', async () => {
+  it('a failed first page shows its failure, and a refresh then shows the feed', async () => {
     const home = await openHome();
     await home.answer(0, 503);
-    expect(screen.getByTestId('feed-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('paged-list-failure')).toHaveTextContent('Service Unavailable');
     const refreshed = home.state().refresh();
     await home.answer(1, [recipe(1)]);
     await refreshed;

@@ -263,6 +263,8 @@ function Feed({ state }: { state: _HomePageState }) {
       items={shown}
       renderItem={renderPost}
       onRefresh={state.refresh}
+      // A failed first page says so, with a way to try again (and the pull), silent in dialogs.
+      showFailure
       endSpinner={!state.isLastPage && posts !== undefined && posts.length >= 3}
       scrollController={state.scrollController}
       nearEndPx={NEAR_END_PX}

@@ -125,6 +125,31 @@ describe('login', () => {
   });
 });
 
+describe('a login the device will not keep, or whose configuration fails', () => {
+  it.each([
+    ['the token write fails', { save: true, configuration: false }, 'Keystore refused'],
+    ['the configuration fails', { save: false, configuration: true }, 'Internal Server Error'],
+    ['both fail', { save: true, configuration: true }, 'Internal Server Error'],
+  ])('%s: undone whole, one dialog, nothing stored but the e-mail', async (_case, fail, text) => {
+    if (fail.configuration) sampleBackEnd.fail({ path: /^\/MobileConfigration\//, status: 500 });
+    if (fail.save) vi.spyOn(await SecureStore.open(), 'commit').mockRejectedValueOnce(new Error('Keystore refused'));
+    const { state, user } = loginState(fullPage);
+    typeIn(state, SEED_USERS.confirmed.email, SAMPLE_PASSWORD);
+    await state.onClickLoginButton();
+    await settle();
+
+    expect(ui.showErrorDialog.mock.calls).toEqual([[text]]);
+    expect(ui.navigateToIntroductionPage).not.toHaveBeenCalled();
+    expect([CurrentUser.id, CurrentUser.token, CurrentUser.email, user.id]).toEqual([
+      undefined,
+      undefined,
+      SEED_USERS.confirmed.email,
+      undefined,
+    ]);
+    expect(await storedKeys()).toEqual({ preferences: ['email'], token: undefined });
+  });
+});
+
 describe('skip', () => {
   it.each([
     { english: true, path: '/MobileConfigration/2', languageid: 2 },

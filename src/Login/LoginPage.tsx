@@ -14,7 +14,7 @@ import { session } from '../Session';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import type { LoginResponseBody } from '../models/responses/LoginResponseBody';
 import type { SystemInformation } from '../models/responses/SystemInformation';
-import type { BottomSheetRoute } from '../platform/navigator';
+import { useRouteTitleId, type BottomSheetRoute } from '../platform/navigator';
 import { restartApp } from '../platform/restart';
 import { useWidgetState, type BuildContext } from '../platform/widgets';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
@@ -24,6 +24,7 @@ import { showChangeLanguageBottomSheet } from '../Utils/LanguageSheet';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
+import { StoredSignIn } from './storedSignIn';
 import { AccountFooter, AccountHeader, AccountTextField, emailHint, SubmitButton } from '../Utils/AccountForm';
 import { interfaceLanguageId } from '../Api';
 import type { ILoginView } from './LoginContract';
@@ -44,7 +45,7 @@ export class _LoginPageState extends PresenterState<LoginPageProps, LoginPresent
   user!: User;
   /** What the running request is: its undo differs when the configuration fails to load. */
   private entering: 'login' | 'skip' | undefined;
-  private storing: Promise<void> | undefined;
+  private signIn!: StoredSignIn;
 
   protected createPresenter(dio: HttpClient): LoginPresenter {
     return new LoginPresenter(this, dio);
@@ -53,6 +54,7 @@ export class _LoginPageState extends PresenterState<LoginPageProps, LoginPresent
   override initState(): void {
     super.initState();
     this.user = new User();
+    this.signIn = new StoredSignIn(this.user);
   }
 
   get isFullPage(): boolean {
@@ -83,7 +85,7 @@ export class _LoginPageState extends PresenterState<LoginPageProps, LoginPresent
 
   async onLoginSuccess(reply: LoginResponseBody): Promise<void> {
     this.user.initCurrentUser(reply);
-    this.storing = this.user.fetchUserInformationToShared();
+    this.signIn.store();
     await this.presenter.getSystemInformation();
   }
 
@@ -100,8 +102,16 @@ export class _LoginPageState extends PresenterState<LoginPageProps, LoginPresent
     void this.presenter.getSystemInformation();
   }
 
-  onGetSystemInformationSuccess(systemInformation: SystemInformation): void {
+  async onGetSystemInformationSuccess(systemInformation: SystemInformation): Promise<void> {
+    const entering = this.entering;
     this.entering = undefined;
+    const refused = entering === 'login' ? await this.signIn.failure() : undefined;
+    if (refused !== undefined) {
+      // The device would not keep the login: it is undone, as after a configuration that fails.
+      await this.signIn.undo();
+      accountRequestFailed(refused);
+      return;
+    }
     this.updateSystemSettingsProvider(systemInformation);
     MainUtils.hideWaitingProgressDialog();
     if (CurrentUser.id === undefined && this.props.fromPopUp) this.context.closeOwnRoute();
@@ -114,8 +124,7 @@ export class _LoginPageState extends PresenterState<LoginPageProps, LoginPresent
     this.entering = undefined;
     try {
       if (entering === 'login') {
-        await this.storing;
-        await this.user.logout();
+        await this.signIn.undo();
       } else if (entering === 'skip') {
         CurrentUser.languageid = undefined;
       }
@@ -157,6 +166,7 @@ export function LoginPage(props: LoginPageProps) {
   const primary = cssColor(ColorsUtils.primaryColor);
   const { showHeader, fromPopUp } = props;
   const embedded = !showHeader && !fromPopUp;
+  const titleId = useRouteTitleId();
 
   return (
     <Box
@@ -196,7 +206,8 @@ export function LoginPage(props: LoginPageProps) {
             <Box component="img" src="images/logo.png" alt="" sx={{ width: 96, height: 'auto' }} />
           </Box>
         )}
-        <Typography component="h1" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
+        {/* In the login sheet, the title names the sheet. */}
+        <Typography id={titleId} component="h1" variant="h5" sx={{ fontWeight: 700, mb: 2 }}>
           {t('login')}
         </Typography>
 

@@ -118,10 +118,12 @@ interface TileProps {
 
 function Tile({ icon, title, context, onTap }: TileProps) {
   return (
-    <ListItemButton data-testid={`drawer-tile-${title}`} onClick={onTap} sx={{ py: 1.25 }}>
-      <ListItemIcon sx={{ minWidth: 44, color: primary }}>{icon}</ListItemIcon>
-      <ListItemText primary={getTranslated(context, title)} slotProps={{ primary: { sx: { fontSize: 16 } } }} />
-    </ListItemButton>
+    <li>
+      <ListItemButton data-testid={`drawer-tile-${title}`} onClick={onTap} sx={{ py: 1.25 }}>
+        <ListItemIcon sx={{ minWidth: 44, color: primary }}>{icon}</ListItemIcon>
+        <ListItemText primary={getTranslated(context, title)} slotProps={{ primary: { sx: { fontSize: 16 } } }} />
+      </ListItemButton>
+    </li>
   );
 }
 

@@ -27,16 +27,19 @@ function MainHomeView({ state }: { state: _MainHomePageState }) {
         pt: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <mainHomeDrawerOpener.Provider value={state.openDrawer}>
-        <PageView
-          controller={state.pageController}
-          viewportFraction={VIEWPORT_FRACTION}
-          onPageSettled={state.onPageSettled}
-        >
-          {state.pages}
-        </PageView>
-      </mainHomeDrawerOpener.Provider>
-      <MyBottomNavigationBar onTap={state._onItemTapped} />
+      {/* The open drawer is modal: what lies under its scrim is out of reach, also of screen readers. */}
+      <Box sx={{ display: 'contents' }} inert={state.drawerOpen}>
+        <mainHomeDrawerOpener.Provider value={state.openDrawer}>
+          <PageView
+            controller={state.pageController}
+            viewportFraction={VIEWPORT_FRACTION}
+            onPageSettled={state.onPageSettled}
+          >
+            {state.pages}
+          </PageView>
+        </mainHomeDrawerOpener.Provider>
+        <MyBottomNavigationBar onTap={state._onItemTapped} />
+      </Box>
       <MainHomeDrawer open={state.drawerOpen} actions={state} context={state.context} />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import type { HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { HomePage } from '../Home/HomePage';
@@ -7,12 +7,12 @@ import { getTranslated, type TranslationKey } from '../Localization/language_con
 import { CurrentUser } from '../models/CurrentUser';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
 import { getAppInfo } from '../platform/appInfo';
-import { DialogRoute, lazyPage, PageRoute, type NavigatorState } from '../platform/navigator';
+import { DialogRoute } from '../platform/navigator';
 import { restartApp } from '../platform/restart';
 import { BottomNavigationBarProvider } from '../Providers/BottomNavigationBarProvider';
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
 import { MainUtils } from '../Utils/MainUtils';
-import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import { NavigatorUtils, showLoginPageAlone } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
 import { AlertDialogView } from '../Utils/widgets/dialogViews';
 import { LanguageDialogView, type LanguageOption } from './LanguageDialogView';
@@ -36,9 +36,6 @@ const FavoritesPage = lazy(() => import('../Favorites/FavoritesPage').then((m) =
 const UserProfilePage = lazy(() =>
   import('../UserProfile/UserProfilePage').then((m) => ({ default: m.UserProfilePage })),
 );
-
-// The full-page login that logout leaves as the only page.
-const loginPage = lazyPage(() => import('../Login/LoginPage').then((m) => m.LoginPage));
 
 export class _MainHomePageState
   extends PresenterState<MainHomePageProps, MainHomePresenter>
@@ -159,6 +156,8 @@ export class _MainHomePageState
     const current: LanguageOption = CurrentLanguage.currentLanguageIsEnglish ? 'en' : 'ar';
     const route: DialogRoute = new DialogRoute({
       transition: 'fade',
+      // It shows the two languages' own names and no title.
+      barrierLabel: this.t('language'),
       builder: () => (
         <LanguageDialogView
           current={current}
@@ -270,17 +269,4 @@ export class _MainHomePageState
     if (!this.mounted || !navigator.mounted) return;
     await showLoginPageAlone(navigator);
   }
-}
-
-/** Puts the full-page login on the stack and removes every route below it. */
-async function showLoginPageAlone(navigator: NavigatorState): Promise<void> {
-  let LoginPage: Awaited<ReturnType<typeof loginPage>>;
-  try {
-    LoginPage = await loginPage();
-  } catch {
-    return;
-  }
-  if (!navigator.mounted) return;
-  const route = new PageRoute({ builder: () => createElement(LoginPage, { showHeader: true, fromPopUp: false }) });
-  void navigator.pushAndRemoveUntil(route, () => false);
 }

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
+import { useRouteTitleId } from '../platform/navigator';
 import { useWidgetState } from '../platform/widgets';
 import { PresenterState } from '../Utils/PresenterState';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
@@ -95,6 +96,7 @@ export class _ReportProblemPageState
 export function ReportProblemPage(props: ReportProblemPageProps) {
   const state = useWidgetState(() => new _ReportProblemPageState(), props);
   const t = (key: TranslationKey) => getTranslated(state.context, key);
+  const titleId = useRouteTitleId();
   const error = state.problemError;
   return (
     <Box data-testid="report-problem-page" sx={{ position: 'relative', height: '100%', overflowY: 'auto', px: 0.5 }}>
@@ -110,7 +112,10 @@ export function ReportProblemPage(props: ReportProblemPageProps) {
       </IconButton>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, pb: 1.5 }}>
         <Report sx={{ fontSize: 48, color: primary }} />
-        <Typography sx={{ fontWeight: 700 }}>{t('write_a_problem')}</Typography>
+        {/* In the report dialog, the title names the dialog. */}
+        <Typography id={titleId} sx={{ fontWeight: 700 }}>
+          {t('write_a_problem')}
+        </Typography>
       </Box>
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mb: 2 }}>
         <TextField

@@ -102,6 +102,8 @@ export function showCountryPopUp(
   const navigator = context.navigator;
   const route: DialogRoute = new DialogRoute({
     transition: 'fade',
+    // It shows a search box and the names, no title.
+    barrierLabel: getTranslated(context, 'select_country'),
     builder: () => (
       <CountryPopUpView
         countries={countries}

@@ -24,6 +24,7 @@ import { validateEmail } from '../Utils/emailCheck';
 import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { User } from '../Utils/User';
+import { StoredSignIn } from '../Login/storedSignIn';
 import {
   AccountFooter,
   AccountHeader,
@@ -47,6 +48,15 @@ export const NAME_LENGTH = 10;
 /** Light red while the terms are not accepted. */
 const untickedTermsColor = '#ef9a9a';
 
+/**
+ * The language drop-down's arrow as far in from the field's end as the country field's: both at the
+ * fields' own inner padding, where a text field's end adornment sits; its text stops short of it.
+ */
+const DROP_DOWN_ARROW = {
+  '& .MuiSelect-icon': { right: 14 },
+  '& .MuiSelect-select.MuiSelect-select.MuiSelect-select': { paddingRight: '46px' },
+} as const;
+
 export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPresenter> implements ISignUpView {
   selectedLanguage: LanguagesResponse | undefined;
   selectedCountry: Country | undefined;
@@ -61,7 +71,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
 
   user!: User;
   /** The login state being written after a sign-up; the undo waits for it. */
-  private storing: Promise<void> | undefined;
+  private signIn!: StoredSignIn;
 
   protected createPresenter(dio: HttpClient): SignUpPresenter {
     return new SignUpPresenter(this, dio);
@@ -70,6 +80,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
   override initState(): void {
     super.initState();
     this.user = new User();
+    this.signIn = new StoredSignIn(this.user);
   }
 
   setText(field: AccountField, text: string): void {
@@ -142,7 +153,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
   /** The new user is signed in as by a login; the server's choice of what the profile shows is kept. */
   async onSignUpSuccess(reply: LoginResponseBody): Promise<void> {
     this.user.initCurrentUser(reply);
-    this.storing = this.user.fetchUserInformationToShared();
+    this.signIn.store();
     await this.presenter.getSystemInformation();
   }
 
@@ -150,7 +161,14 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
     accountRequestFailed(message);
   }
 
-  onGetSystemInformationSuccess(systemInformation: SystemInformation): void {
+  async onGetSystemInformationSuccess(systemInformation: SystemInformation): Promise<void> {
+    const refused = await this.signIn.failure();
+    if (refused !== undefined) {
+      // The device would not keep the login: it is undone, as after a configuration that fails.
+      await this.signIn.undo();
+      accountRequestFailed(refused);
+      return;
+    }
     updateSystemSettingsProvider(this.context.read(SystemInformationProvider), systemInformation);
     MainUtils.hideWaitingProgressDialog();
     void NavigatorUtils.navigateToIntroductionPage(this.context);
@@ -162,8 +180,7 @@ export class _SignUpPageState extends PresenterState<SignUpPageProps, SignUpPres
    */
   async onGetSystemInformationFail(message: string): Promise<void> {
     try {
-      await this.storing?.catch(() => undefined);
-      await this.user.logout();
+      await this.signIn.undo();
     } finally {
       accountRequestFailed(message);
     }
@@ -271,7 +288,12 @@ export function SignUpPage(props: SignUpPageProps) {
             error={state.countryForm.error !== undefined}
             helperText={message(state.countryForm)}
             slotProps={{
-              htmlInput: { readOnly: true, 'data-testid': 'country-field', style: { cursor: 'pointer' } },
+              htmlInput: {
+                readOnly: true,
+                'aria-label': t('country'),
+                'data-testid': 'country-field',
+                style: { cursor: 'pointer' },
+              },
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
@@ -307,9 +329,11 @@ export function SignUpPage(props: SignUpPageProps) {
                   ) : (
                     languagesList[Number(value)]?.name
                   ),
-                SelectDisplayProps: { 'data-testid': 'language-field' } as object,
+                // The drop-down has no visible label, only its hint; its name says what it holds.
+                SelectDisplayProps: { 'aria-label': t('language'), 'data-testid': 'language-field' } as object,
               },
             }}
+            sx={DROP_DOWN_ARROW}
           >
             {languagesList.map((language, index) => (
               <MenuItem key={`${language.id ?? ''}-${index}`} value={String(index)}>

@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { getTranslated } from '../Localization/language_constants';
 import { useLayoutEffect } from 'react';
 import type { HttpClient } from '../Api';
 import { CurrentUser } from '../models/CurrentUser';
@@ -36,6 +38,8 @@ type SplashPageProps = Record<string, never>;
 export class _SplashPageState extends PresenterState<SplashPageProps, SplashPresenter> implements ISplashView {
   readonly user = new User();
   private cancelTimer: (() => void) | undefined;
+  /** Set once a step failed: the page offers to run the chain again instead of leaving the user stuck. */
+  failed = false;
 
   protected createPresenter(dio: HttpClient): SplashPresenter {
     return new SplashPresenter(this, dio);
@@ -70,7 +74,7 @@ export class _SplashPageState extends PresenterState<SplashPageProps, SplashPres
   }
 
   onGetLanguagesFail(message: string): void {
-    MainUtils.showErrorDialog(message);
+    this.chainFailed(message);
   }
 
   onGetCountiesSuccess(countries: Country[]): void {
@@ -79,7 +83,7 @@ export class _SplashPageState extends PresenterState<SplashPageProps, SplashPres
   }
 
   onGetCountriesFail(message: string): void {
-    MainUtils.showErrorDialog(message);
+    this.chainFailed(message);
   }
 
   /** Loads a stored login into `CurrentUser` before the configuration is asked for its language. */
@@ -99,8 +103,23 @@ export class _SplashPageState extends PresenterState<SplashPageProps, SplashPres
   }
 
   onGetSystemInformationFail(message: string): void {
-    MainUtils.showErrorDialog(message);
+    this.chainFailed(message);
   }
+
+  private chainFailed(message: string): void {
+    MainUtils.showErrorDialog(message);
+    this.setState(() => {
+      this.failed = true;
+    });
+  }
+
+  /** "try again": the chain from its first request. */
+  readonly tryAgain = (): void => {
+    this.setState(() => {
+      this.failed = false;
+    });
+    void this.presenter.getLanguages();
+  };
 
   onGetUserInformationSuccess(userInfo: UserInfo): void {
     this.user.updateUserInformation(userInfo);
@@ -116,7 +135,7 @@ export class _SplashPageState extends PresenterState<SplashPageProps, SplashPres
 }
 
 export function SplashPage(props: SplashPageProps) {
-  useWidgetState(() => new _SplashPageState(), props);
+  const state = useWidgetState(() => new _SplashPageState(), props);
   // In the frame that first shows this page, which looks as the launch screen does.
   useLayoutEffect(hideLaunchScreen, []);
   const primary = cssColor(ColorsUtils.primaryColor);
@@ -163,6 +182,11 @@ export function SplashPage(props: SplashPageProps) {
         <FitText style={{ fontFamily: amitaFont, color: primary }} maxSize={22}>
           {productSlogan}
         </FitText>
+        {state.failed && (
+          <Button variant="contained" onClick={state.tryAgain} data-testid="splash-try-again" sx={{ mt: 4 }}>
+            {getTranslated(state.context, 'try_again')}
+          </Button>
+        )}
       </Box>
     </Box>
   );

@@ -61,6 +61,8 @@ export class SplashPresenter implements ISplashPresenter {
         return this.view.onGetUserInformationFail(message, status !== undefined && TOKEN_REFUSED.has(status));
       },
       STATUS_MESSAGE,
+      // The start-up check of the stored login answers a refused token itself.
+      true,
     );
   }
 
@@ -71,7 +73,8 @@ export class SplashPresenter implements ISplashPresenter {
     succeed: (value: R) => void | Promise<void>,
     fail: (message: string, error: unknown) => void | Promise<void>,
     rules: FailureRules,
+    ownsRefusal = false,
   ): Promise<void> {
-    return runRequest(this.dio, { path, read: reader, rules }, { onSuccess: succeed, onFail: fail });
+    return runRequest(this.dio, { path, read: reader, rules, ownsRefusal }, { onSuccess: succeed, onFail: fail });
   }
 }

@@ -14,6 +14,8 @@ export interface BirthdayPickerOptions {
   last: CalendarDate;
   /** Where the picker opens, selected. */
   initial: CalendarDate;
+  /** The dialog's name for assistive technology (the field it fills). */
+  label?: string;
 }
 
 const toDayjs = (date: CalendarDate) => dayjs(toLocalMidnight(date));
@@ -29,6 +31,7 @@ export function openBirthdayPicker(
   const { adapterLocale, localeText } = pickersLocalization();
   let picked: CalendarDate | undefined;
   const route: DialogRoute = new DialogRoute({
+    barrierLabel: options.label,
     builder: () => (
       <Paper data-testid="birthday-picker" elevation={8} sx={{ borderRadius: 2, overflow: 'hidden', maxWidth: '95vw' }}>
         <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={adapterLocale} localeText={localeText}>

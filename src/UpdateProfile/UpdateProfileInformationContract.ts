@@ -1,5 +1,5 @@
 export interface IUpdateProfileInformationView {
-  onUpdateProfileInformationSuccess(): void;
+  onUpdateProfileInformationSuccess(): void | Promise<void>;
   onUpdateProfileInformationFail(message: string): void;
 }
 

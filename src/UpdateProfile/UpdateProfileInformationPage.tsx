@@ -63,11 +63,11 @@ function ProfilePicture({ state }: { state: _UpdateProfileInformationPageState }
           bottom: -14,
           left: '50%',
           transform: 'translateX(-50%)',
-          bgcolor: 'grey.500',
+          bgcolor: 'grey.700',
           color: '#fff',
           minWidth: 72,
           borderRadius: 4,
-          '&:hover': { bgcolor: 'grey.600' },
+          '&:hover': { bgcolor: 'grey.800' },
         }}
       >
         {getTranslated(state.context, 'edit')}

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../Api';
+import { failureText, type HttpClient } from '../Api';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { CurrentUser } from '../models/CurrentUser';
 import { Country } from '../models/responses/Country';
@@ -205,7 +205,12 @@ export class _UpdateProfileInformationPageState
       const { first, last } = birthdayPickerBounds(now());
       const { openBirthdayPicker } = await import('./BirthdayPicker');
       if (!this.mounted) return;
-      picked = await openBirthdayPicker(this.context.navigator, { first, last, initial: last });
+      picked = await openBirthdayPicker(this.context.navigator, {
+        first,
+        last,
+        initial: last,
+        label: getTranslated(this.context, 'birthday'),
+      });
     } finally {
       this.picking = false;
     }
@@ -249,8 +254,9 @@ export class _UpdateProfileInformationPageState
     });
   }
 
-  onUpdateProfileInformationSuccess(): void {
+  async onUpdateProfileInformationSuccess(): Promise<void> {
     const sent = this.sent;
+    let refused: string | undefined;
     if (sent) {
       this.setState(() =>
         session.write({
@@ -268,10 +274,15 @@ export class _UpdateProfileInformationPageState
           birthday: sent.birthday,
         }),
       );
-      void this.user.fetchUserInformationToShared();
+      // The server has the change; a device that will not keep it says so instead of "updated".
+      refused = await this.user.fetchUserInformationToShared().then(
+        () => undefined,
+        (error: unknown) => failureText(error, {}),
+      );
     }
     MainUtils.hideWaitingProgressDialog();
-    MainUtils.showSuccessDialog(getTranslated(this.context, 'user_information_updated_successfully'));
+    if (refused !== undefined) MainUtils.showErrorDialog(refused);
+    else MainUtils.showSuccessDialog(getTranslated(this.context, 'user_information_updated_successfully'));
   }
 
   onUpdateProfileInformationFail(message: string): void {

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
 import { useBuildContext } from '../platform/widgets';
 import { amitaFont } from '../theme/amita';
@@ -69,7 +69,7 @@ export interface AccountTextFieldProps {
   field: AccountField;
   label: string | undefined;
   onChange: (text: string) => void;
-  /** The input's id, which the label names. */
+  /** The input's id, which the label names; one is made when none is given. */
   id?: string;
   name?: string;
   type?: 'password';
@@ -102,7 +102,10 @@ export function AccountTextField({
   width,
 }: AccountTextFieldProps) {
   const context = useBuildContext();
-  const fieldLabel = <FieldLabel htmlFor={id}>{label}</FieldLabel>;
+  // The label names its input, so the input has the label's text as its name (a password box has no hint).
+  const madeId = useId();
+  const inputId = id ?? madeId;
+  const fieldLabel = <FieldLabel htmlFor={inputId}>{label}</FieldLabel>;
   return (
     <FieldForm mb={mb} width={width}>
       {labelEnd ? (
@@ -114,7 +117,10 @@ export function AccountTextField({
         fieldLabel
       )}
       <TextField
-        id={id}
+        id={inputId}
+        inputRef={(element: HTMLInputElement | null) => {
+          field.element = element ?? undefined;
+        }}
         fullWidth
         size="small"
         type={type}

@@ -49,6 +49,8 @@ export class AccountField {
   text: string;
   /** The message under the field since the last submit; undefined when it passed. */
   error: TranslationKey | undefined;
+  /** The input on screen, so a refused submit can bring the first message into view. */
+  element: HTMLElement | undefined;
 
   constructor(
     readonly validator: AccountValidator,
@@ -81,9 +83,10 @@ export interface SubmitOptions {
 /** The submit of an account form; resolves true when the request went out. */
 export async function submitAccountForm(fields: readonly AccountField[], options: SubmitOptions): Promise<boolean> {
   let valid = true;
-  // Every field is checked, so each shows its message.
+  // Every field is checked, so each shows its message; the first refused one is brought into view.
   for (const field of fields) valid = field.validate() && valid;
   options.rerender();
+  fields.find((field) => field.error !== undefined)?.element?.scrollIntoView?.({ block: 'center' });
   if (!valid || (options.alsoValid && !options.alsoValid())) return false;
   await MainUtils.showWaitingProgressDialog();
   try {
@@ -113,6 +116,8 @@ interface RequestBase {
   expectedStatus?: number;
   /** The failure text rules; the account forms' rules unless told. */
   rules?: FailureRules;
+  /** A 401 is the form's own answer, not the end of the login. */
+  ownsRefusal?: boolean;
 }
 
 export interface ReadingRequest<R> extends RequestBase {
@@ -152,6 +157,7 @@ export function sendAccountRequest<R>(
       expect: request.expectedStatus,
       read: reader,
       rules: request.rules ?? ACCOUNT_FAILURE_RULES,
+      ownsRefusal: request.ownsRefusal,
     },
     { onSuccess: (value) => callbacks.onSuccess(value), onFail: (message) => callbacks.onFail(message) },
   );

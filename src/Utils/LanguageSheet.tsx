@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { getTranslated } from '../Localization/language_constants';
 import type { LanguagesResponse } from '../models/responses/LanguagesResponse';
-import { BottomSheetRoute } from '../platform/navigator';
+import { BottomSheetRoute, useRouteTitleId } from '../platform/navigator';
 import { useWatch } from '../platform/state';
 import { useBuildContext, type BuildContext } from '../platform/widgets';
 import { LanguagesProvider } from '../Providers/LanguagesProvider';
@@ -22,7 +22,7 @@ function LanguageSheetView({ sheet, onPicked }: { sheet: BottomSheetRoute; onPic
   return (
     <Box data-testid="language-sheet" sx={{ px: 2, pb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+        <Typography id={useRouteTitleId()} variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
           {getTranslated(context, 'select_language')}
         </Typography>
         <IconButton aria-label="close" onClick={close} edge="end">
@@ -31,7 +31,7 @@ function LanguageSheetView({ sheet, onPicked }: { sheet: BottomSheetRoute; onPic
       </Box>
       <List disablePadding>
         {languagesList.map((language, index) => (
-          <Box key={`${language.id ?? ''}-${index}`}>
+          <Box component="li" key={`${language.id ?? ''}-${index}`}>
             <ListItemButton onClick={() => onPicked(language, sheet)} sx={{ py: 1.5 }}>
               {/* The server's own name of the language, as it sent it. */}
               <Typography>{language.name}</Typography>

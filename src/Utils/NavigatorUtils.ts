@@ -3,7 +3,7 @@ import type { Attachment } from '../models/responses/Attachment';
 import type { Ingredients } from '../models/responses/Ingredients';
 import type { Recipe } from '../models/responses/Recipe';
 import type { RecipeSteps } from '../models/responses/RecipeSteps';
-import { lazyPage, PageRoute } from '../platform/navigator';
+import { lazyPage, PageRoute, type NavigatorState } from '../platform/navigator';
 import { ProvideOwn, type ChangeNotifier, type HolderType } from '../platform/state';
 import { registerTestPage } from '../platform/testHooks';
 import type { BuildContext } from '../platform/widgets';
@@ -115,6 +115,22 @@ function open<N extends PageName>(
     // A chunk that could not be fetched opens nothing; the next tap loads it again.
     () => undefined,
   );
+}
+
+/**
+ * Leaves the full-page login as the only page: no page of the login that ended stays reachable
+ * with the back key, and their presenters (with the old token) go with them.
+ */
+export async function showLoginPageAlone(navigator: NavigatorState): Promise<void> {
+  let LoginPage: Awaited<ReturnType<typeof pages.LoginPage>>;
+  try {
+    LoginPage = await pages.LoginPage();
+  } catch {
+    return;
+  }
+  if (!navigator.mounted) return;
+  const route = new PageRoute({ builder: () => createElement(LoginPage, { showHeader: true, fromPopUp: false }) });
+  void navigator.pushAndRemoveUntil(route, () => false);
 }
 
 /** The page openers: one per page opened by navigation, each taking the caller's context first. */

@@ -13,7 +13,10 @@ beforeEach(() => {
 });
 
 async function clean(html: string): Promise<string> {
-  return (await loadHtmlSanitizer())(html);
+  const out = (await loadHtmlSanitizer())(html);
+  // jsdom has no Trusted Types: the sanitiser hands back text.
+  if (typeof out !== 'string') throw new Error('expected text');
+  return out;
 }
 
 async function shown(html: string): Promise<HTMLElement> {

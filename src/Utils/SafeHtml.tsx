@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import type { Config, DOMPurify } from 'dompurify';
 import * as launcher from '../platform/launcher';
 import { ColorsUtils, cssColor } from './ColorsUtils';
+import { SANITIZER_POLICY } from './trustedTypesPolicies';
 
 /**
  * Server HTML (policy and terms texts, article and news bodies...) runs in the app's own origin,
@@ -11,7 +12,8 @@ import { ColorsUtils, cssColor } from './ColorsUtils';
  * styles, frames, forms, event attributes). This is the one component that inserts raw HTML.
  */
 
-export type HtmlSanitizer = (html: string) => string;
+/** Trusted HTML where the browser has Trusted Types (the built pages require it for every HTML sink), else text. */
+export type HtmlSanitizer = (html: string) => string | TrustedHTML;
 
 // prettier-ignore
 const ALLOWED_TAGS = [
@@ -38,8 +40,32 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|#)/i,
-  RETURN_TRUSTED_TYPE: false,
 };
+
+type TrustedTypesPolicy = NonNullable<Config['TRUSTED_TYPES_POLICY']>;
+
+interface TrustedTypesFactory {
+  createPolicy(
+    name: string,
+    rules: { createHTML(html: string): string; createScriptURL(url: string): string },
+  ): TrustedTypesPolicy;
+}
+
+/**
+ * The sanitiser's own policy, held by DOMPurify alone (it is never exported): DOMPurify signs the
+ * text it parses with it and then its sanitised result. Null where the browser has no Trusted Types.
+ */
+function sanitizerPolicy(): TrustedTypesPolicy | null {
+  const factory = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
+  if (!factory) return null;
+  return factory.createPolicy(SANITIZER_POLICY, {
+    createHTML: (html) => html,
+    // No allowed tag takes a script address; server HTML never loads code.
+    createScriptURL: () => {
+      throw new TypeError('Server HTML loads no scripts');
+    },
+  });
+}
 
 /** Where in-page anchors keep their names. */
 const ANCHOR_ATTRIBUTE = 'data-anchor';
@@ -89,7 +115,14 @@ function configure(purify: DOMPurify): HtmlSanitizer {
       node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
-  return (html) => purify.sanitize(html, CONFIG);
+  // Null also keeps DOMPurify from making a policy of its own, which the page's policy list refuses.
+  const config = { ...CONFIG, RETURN_TRUSTED_TYPE: true as const, TRUSTED_TYPES_POLICY: sanitizerPolicy() };
+  return (html) => purify.sanitize(html, config);
+}
+
+/** Nothing, in the form the page's HTML sinks take: under Trusted Types even an empty text is refused. */
+function emptyHtml(): string | TrustedHTML {
+  return (globalThis as { trustedTypes?: { emptyHTML: TrustedHTML } }).trustedTypes?.emptyHTML ?? '';
 }
 
 let loading: Promise<HtmlSanitizer> | undefined;
@@ -173,7 +206,7 @@ export interface SafeHtmlProps {
 /** Server HTML through the allow-list; empty until the sanitizer's chunk has arrived. */
 export function SafeHtml({ html, fontSize = 14 }: SafeHtmlProps) {
   const sanitizer = useHtmlSanitizer();
-  const clean = useMemo(() => (sanitizer && html ? sanitizer(html) : ''), [sanitizer, html]);
+  const clean = useMemo(() => (sanitizer && html ? sanitizer(html) : emptyHtml()), [sanitizer, html]);
   return (
     <Box
       data-testid="safe-html"

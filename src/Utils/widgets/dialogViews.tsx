@@ -11,12 +11,15 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Close from '@mui/icons-material/Close';
+import { useRouteTitleId } from '../../platform/navigator';
 import { ColorsUtils, cssColor } from '../ColorsUtils';
 
 const primary = cssColor(ColorsUtils.primaryColor);
 
 /** The waiting dialog: a spinner beside the message, on white. */
 export function WaitingDialogView({ message }: { message: string | undefined }) {
+  // The message names both the dialog and its spinner.
+  const titleId = useRouteTitleId();
   return (
     <Paper
       data-testid="waiting-dialog"
@@ -32,8 +35,8 @@ export function WaitingDialogView({ message }: { message: string | undefined }) 
         maxWidth: '85vw',
       }}
     >
-      <CircularProgress size={36} sx={{ color: primary, flexShrink: 0 }} />
-      <Typography>{message}</Typography>
+      <CircularProgress size={36} aria-labelledby={titleId} sx={{ color: primary, flexShrink: 0 }} />
+      <Typography id={titleId}>{message}</Typography>
     </Paper>
   );
 }
@@ -61,6 +64,7 @@ export interface AlertDialogViewProps {
 
 /** The success, error and question dialogs: header icon, title, text, filled buttons. */
 export function AlertDialogView({ kind, title, message, ok, cancel }: AlertDialogViewProps) {
+  const titleId = useRouteTitleId();
   return (
     <Paper
       data-testid="alert-dialog"
@@ -69,7 +73,7 @@ export function AlertDialogView({ kind, title, message, ok, cancel }: AlertDialo
       sx={{ width: 'min(340px, 88vw)', px: 3, pt: 3, pb: 2.5, textAlign: 'center', borderRadius: 2 }}
     >
       {headerIcons[kind]}
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mt: 1 }}>
+      <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 700, mt: 1 }}>
         {title}
       </Typography>
       {message ? (

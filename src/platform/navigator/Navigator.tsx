@@ -132,7 +132,15 @@ const RouteLayer = memo(function RouteLayer({ route, index, hidden, inert }: Lay
     };
     const enter = route.transition === 'slideFromTop' ? slideFromTop : fadeIn;
     return (
-      <Box data-route="dialog" role="dialog" aria-modal aria-label={route.barrierLabel} inert={inert} sx={layer}>
+      <Box
+        data-route="dialog"
+        role="dialog"
+        aria-modal
+        aria-label={route.barrierLabel}
+        aria-labelledby={route.barrierLabel === undefined ? route.titleId : undefined}
+        inert={inert}
+        sx={layer}
+      >
         <Box
           aria-hidden
           sx={{
@@ -176,7 +184,7 @@ const RouteLayer = memo(function RouteLayer({ route, index, hidden, inert }: Lay
 
   if (route instanceof BottomSheetRoute) {
     return (
-      <Box data-route="sheet" role="dialog" aria-modal inert={inert} sx={layer}>
+      <Box data-route="sheet" role="dialog" aria-modal aria-labelledby={route.titleId} inert={inert} sx={layer}>
         <BottomSheetLayer route={route}>{body}</BottomSheetLayer>
       </Box>
     );

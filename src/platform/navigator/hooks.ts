@@ -24,6 +24,15 @@ export function useRoute(): Route<unknown> | undefined {
 }
 
 /**
+ * The id for the title of the dialog or sheet the calling component sits in, which names that dialog
+ * for assistive technology; undefined in a page, which needs no name of its own.
+ */
+export function useRouteTitleId(): string | undefined {
+  const route = useContext(RouteContext);
+  return route && route.kind !== 'page' ? route.titleId : undefined;
+}
+
+/**
  * Loads a page's code once, so an opener can `await` it before pushing: a route must never
  * suspend on its first render (its state's initState runs there). A failed load is retried by
  * the next call.

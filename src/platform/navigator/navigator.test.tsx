@@ -7,8 +7,8 @@ import { GlobalKey } from './GlobalKey';
 import { Navigator } from './Navigator';
 import type { BuildContext } from '../widgets/BuildContext';
 import type { NavigatorState } from './NavigatorState';
-import { useWillPop } from './hooks';
-import { DialogRoute, PageRoute, type Route } from './routes';
+import { useRouteTitleId, useWillPop } from './hooks';
+import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from './routes';
 
 afterEach(() => {
   cleanup();
@@ -240,6 +240,37 @@ describe('covered pages', () => {
     const layer = screen.getByText('home').closest('[data-route]')!;
     expect(layer).toBeVisible();
     expect(layer).toHaveAttribute('inert');
+  });
+});
+
+describe('names of dialogs and sheets', () => {
+  function Titled({ title }: { title: string }) {
+    return <h2 id={useRouteTitleId()}>{title}</h2>;
+  }
+
+  it('a dialog or sheet is named by the title its content marks; a page marks none', () => {
+    const nav = mount(new PageRoute({ name: 'home', builder: () => <Titled title="Home" /> }));
+    act(() => void nav.push(new DialogRoute({ builder: () => <Titled title="Error" /> })));
+    act(
+      () =>
+        void nav.push(
+          new BottomSheetRoute({
+            initialFraction: 0.5,
+            minFraction: 0.1,
+            maxFraction: 1,
+            builder: () => <Titled title="Choose" />,
+          }),
+        ),
+    );
+    expect(screen.getByRole('dialog', { name: 'Error' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Choose' })).toBeInTheDocument();
+    expect(screen.getByText('Home')).not.toHaveAttribute('id');
+  });
+
+  it('a dialog without a title is named by its label', () => {
+    const nav = mount();
+    act(() => void nav.push(dialog('picture', { barrierLabel: 'Picture' })));
+    expect(screen.getByRole('dialog', { name: 'Picture' })).toBeInTheDocument();
   });
 });
 

@@ -33,6 +33,11 @@ export abstract class Route<T = unknown> {
     return this._navigator;
   }
 
+  /** The id of the element that names a dialog or sheet: its title, marked through `useRouteTitleId`. */
+  get titleId(): string {
+    return `route-${this.id}-title`;
+  }
+
   /** On a navigator's stack. */
   get isActive(): boolean {
     return this._navigator?.routes.includes(this as Route<unknown>) ?? false;
@@ -102,6 +107,7 @@ export interface DialogRouteOptions {
   dismissibleByBack?: boolean;
   transition?: 'fade' | 'slideFromTop';
   barrierColor?: string;
+  /** The dialog's name for assistive technology when it shows no title (see `useRouteTitleId`). */
   barrierLabel?: string;
 }
 

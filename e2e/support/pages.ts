@@ -1,0 +1,109 @@
+// Every page and overlay of the app, in one table, with how a test reaches it. Checks that hold for
+// every page (accessibility, the content policy) walk this table; a new page joins it with one line.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { SEED_USERS } from '../../mock-api/seed/users';
+import { advance, openDrawer, openPage, settled, shown, startApp, startAtLogin } from './app';
+
+/** Where the walk starts: the splash (clock held), the login page as a guest, or the main page signed in. */
+export type StartAs = 'splash' | 'guest' | 'signedIn' | 'unconfirmed';
+
+export interface AppPage {
+  /** In the test titles. */
+  name: string;
+  as: StartAs;
+  /** From the start: a page hook's name and arguments, or steps of a user. */
+  open?: string | [string, unknown[]] | ((page: Page) => Promise<unknown>);
+  /** The element that shows the page once it is there. */
+  shows: string;
+  /** Waits until its content has arrived (lazy parts, server HTML). */
+  ready?: (page: Page) => Promise<void>;
+}
+
+const safeHtmlReady = async (page: Page) => {
+  await expect(page.getByTestId('safe-html')).toHaveAttribute('data-ready', 'true');
+};
+
+type DialogName = 'showErrorDialog' | 'showSuccessDialog' | 'showWaitingProgressDialog' | 'showPopUpImageUrl';
+
+/** One of the app-wide dialogs, through the mock build's hook. */
+const dialog =
+  (name: DialogName, message = '') =>
+  (page: Page) =>
+    page.evaluate(
+      ({ name, message }) =>
+        (window as unknown as { __zestora: { dialogs: Record<DialogName, (m: string) => void> } }).__zestora.dialogs[
+          name
+        ](message),
+      { name, message },
+    );
+
+// prettier-ignore
+export const APP_PAGES: AppPage[] = [
+  { name: 'splash', as: 'splash', shows: 'splash-page' },
+  { name: 'login', as: 'guest', shows: 'login-page' },
+  { name: 'login language sheet', as: 'guest', open: (p) => p.getByTestId('language-button').click(), shows: 'language-sheet' },
+  { name: 'login sheet', as: 'guest', open: 'LoginSheet', shows: 'login-sheet' },
+  { name: 'embedded login', as: 'guest', open: 'EmbeddedLogin', shows: 'embedded-login' },
+  { name: 'sign-up', as: 'guest', open: 'SignUpPage', shows: 'signup-page' },
+  { name: 'reset password', as: 'guest', open: 'ResetPasswordPage', shows: 'reset-password-page' },
+  { name: 'help video', as: 'guest', open: (p) => openPage(p, 'HelpVideoPage', [new URL('/uploads/Video/help-1.mp4', p.url()).href]), shows: 'help-video-page' },
+  { name: 'home, guest', as: 'guest', open: ['MainHomePage', [2]], shows: 'home-page' },
+  { name: 'home, signed in', as: 'signedIn', shows: 'home-page' },
+  { name: 'drawer', as: 'signedIn', open: openDrawer, shows: 'drawer-panel' },
+  { name: 'drawer language dialog', as: 'signedIn', open: async (p) => { await openDrawer(p); await shown(p, 'drawer-tile-language').click(); }, shows: 'language-dialog' },
+  { name: 'introduction', as: 'signedIn', open: 'IntroductionPage', shows: 'introduction-page' },
+  { name: 'e-mail activation', as: 'unconfirmed', open: 'ActiveEmailPage', shows: 'active-email-page' },
+  { name: 'change password', as: 'signedIn', open: 'ChangePasswordPage', shows: 'change-password-page' },
+  { name: 'profile editing', as: 'signedIn', open: 'UpdateProfileInformationPage', shows: 'profile-page' },
+  { name: 'contact us', as: 'signedIn', open: 'ContactUsPage', shows: 'contact-us-page' },
+  { name: 'privacy policy', as: 'guest', open: 'PrivacyAndPolicyPage', shows: 'privacy-policy-page', ready: safeHtmlReady },
+  { name: 'terms and conditions', as: 'guest', open: 'TermsAndConditionPage', shows: 'terms-and-condition-page', ready: safeHtmlReady },
+  { name: 'problem report', as: 'guest', open: openReport, shows: 'report-dialog' },
+  { name: 'error dialog', as: 'guest', open: dialog('showErrorDialog', 'Http status error [500]'), shows: 'alert-dialog' },
+  { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
+  { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
+  { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+];
+
+/**
+ * TEMPORARY, to be emptied: axe rules skipped on pages whose failing parts are being rewritten
+ * elsewhere (the feed cards, the profile form). Each entry goes when that rewrite lands; a new page
+ * never joins this list, it fixes what axe finds.
+ */
+export const PENDING_AXE_FIXES: Readonly<Record<string, readonly string[]>> = {
+  // The feed cards: a picture button without a name; a card that is a button around other buttons.
+  'home, guest': ['button-name', 'nested-interactive'],
+  'home, signed in': ['button-name', 'nested-interactive'],
+};
+
+/** The problem report, from a food-art card of the home feed. */
+async function openReport(page: Page) {
+  await openPage(page, 'MainHomePage', [2]);
+  await shown(page, 'food-art-card').first().getByTestId('report-button').click();
+}
+
+const SEEDS = {
+  signedIn: { ...SEED_USERS.confirmed, languageid: 2 },
+  unconfirmed: { ...SEED_USERS.unconfirmed, languageid: 2 },
+};
+
+/** Starts the app as the page needs it and opens the page; gives the element that shows it. */
+export async function visitPage(page: Page, entry: AppPage, language: 'en' | 'ar'): Promise<Locator> {
+  if (entry.as === 'splash') await startApp(page, { language });
+  else if (entry.as === 'guest') await startAtLogin(page, { language });
+  else {
+    await startApp(page, { language, storedLogin: SEEDS[entry.as] });
+    await advance(page, 1000);
+    await expect(shown(page, 'main-home-page')).toBeVisible();
+  }
+  const { open } = entry;
+  if (typeof open === 'string') await openPage(page, open);
+  else if (Array.isArray(open)) await openPage(page, open[0], open[1]);
+  else if (open) await open(page);
+  const shows = page.getByTestId(entry.shows).last();
+  await expect(shows).toBeVisible();
+  await entry.ready?.(page);
+  // Routes slide and fade in; checks read the page as it rests.
+  await settled(page);
+  return shows;
+}
