@@ -23,6 +23,11 @@ const safeHtmlReady = async (page: Page) => {
   await expect(page.getByTestId('safe-html')).toHaveAttribute('data-ready', 'true');
 };
 
+/** A catalogue list has its first rows. */
+const rowsReady = async (page: Page) => {
+  await expect(shown(page, 'catalogue-row').first()).toBeVisible();
+};
+
 type DialogName = 'showErrorDialog' | 'showSuccessDialog' | 'showWaitingProgressDialog' | 'showPopUpImageUrl';
 
 /** One of the app-wide dialogs, through the mock build's hook. */
@@ -63,6 +68,12 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: 'articles', as: 'guest', open: ['navigateToArticlesPage', ['Articles']], shows: 'articles-page', ready: rowsReady },
+  { name: 'news', as: 'guest', open: ['navigateToNewsPage', ['News']], shows: 'news-page', ready: rowsReady },
+  { name: 'food facts', as: 'guest', open: ['navigateToDidYouKnowPage', ['Facts']], shows: 'did-you-know-page', ready: rowsReady },
+  { name: 'article', as: 'guest', open: ['navigateToArticlesDetailsPage', [1, 'Articles']], shows: 'articles-details-page', ready: safeHtmlReady },
+  { name: 'news item', as: 'guest', open: ['navigateToNewsDetailsPage', [1, 'News']], shows: 'news-details-page', ready: safeHtmlReady },
+  { name: 'food fact', as: 'guest', open: ['navigateToDidYouKnowDetailsPage', [1, 'Facts']], shows: 'did-you-know-details-page', ready: safeHtmlReady },
 ];
 
 /**

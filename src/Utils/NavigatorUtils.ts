@@ -291,7 +291,7 @@ export class NavigatorUtils {
   }
 
   static navigateToNameAndUtilityDetailsPage(context: BuildContext, item: Ingredients, title: Text): Promise<void> {
-    return open(context, 'push', 'NameAndBenefitsDetailsPage', { item, title });
+    return open(context, 'push', 'NameAndBenefitsDetailsPage', { ingredient: item, title });
   }
 
   static navigateToChefsPage(context: BuildContext, title: Text): Promise<void> {

@@ -13,7 +13,9 @@ import { getTranslated } from '../../Localization/language_constants';
 import { useBuildContext } from '../../platform/widgets';
 import { plainButton } from '../../theme/plainButton';
 import { ColorsUtils, cssColor } from '../ColorsUtils';
+import { compactCount } from '../compactCount';
 import { pictureUrl } from './pictureUrl';
+import { UserPicture } from './UserPicture';
 
 const primary = cssColor(ColorsUtils.primaryColor);
 
@@ -88,6 +90,31 @@ function rowStyles(theme: Theme) {
       animation: 'cat-spin 1.4s linear infinite',
     },
     '.cat-pic[data-loaded] > .cat-spinner': { display: 'none' },
+    '.cat-card': {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: 6,
+      padding: 12,
+      borderRadius: 12,
+      cursor: 'pointer',
+      backgroundColor: palette.background.paper,
+      color: palette.text.primary,
+      boxShadow: theme.shadows[2],
+      minWidth: 0,
+    },
+    '.cat-card:focus-visible': { outline: `2px solid ${primary}`, outlineOffset: 2 },
+    '.cat-card-name': {
+      ...text('body1'),
+      fontWeight: 700,
+      textAlign: 'center',
+      overflowWrap: 'anywhere',
+    },
+    '.cat-counts': { display: 'flex', justifyContent: 'space-between', gap: 8, alignSelf: 'stretch' },
+    '.cat-count': { display: 'flex', flexDirection: 'column', minWidth: 0 },
+    '.cat-count.cat-end': { alignItems: 'flex-end', textAlign: 'end' },
+    '.cat-count-value': { ...text('body1'), fontWeight: 700, color: primary },
+    '.cat-count-label': { ...text('caption'), color: palette.text.secondary },
   } as const;
 }
 
@@ -218,6 +245,48 @@ export const TextRow = memo(function TextRow({
         </div>
       </div>
       <hr className="cat-divider" />
+    </div>
+  );
+});
+
+export interface ChefCardProps {
+  name: string | null | undefined;
+  picture: string | null | undefined;
+  recipesCount: number | undefined;
+  followersCount: number | undefined;
+  onOpen: () => void;
+}
+
+/** A chef: the round picture (the person on grey without one), the name, and the two counts. */
+export const ChefCard = memo(function ChefCard({ name, picture, recipesCount, followersCount, onOpen }: ChefCardProps) {
+  const context = useBuildContext();
+  return (
+    <div
+      data-testid="chef-card"
+      role="button"
+      tabIndex={0}
+      className="cat-card"
+      onClick={onOpen}
+      onKeyDown={keyOpens(onOpen)}
+    >
+      <UserPicture name={picture} size={80} />
+      <p data-testid="chef-name" className="cat-card-name">
+        {name ?? ''}
+      </p>
+      <div className="cat-counts">
+        <div className="cat-count">
+          <span data-testid="chef-recipes" className="cat-count-value">
+            {compactCount(recipesCount ?? 0)}
+          </span>
+          <span className="cat-count-label">{getTranslated(context, 'recipes')}</span>
+        </div>
+        <div className="cat-count cat-end">
+          <span data-testid="chef-followers" className="cat-count-value">
+            {compactCount(followersCount ?? 0)}
+          </span>
+          <span className="cat-count-label">{getTranslated(context, 'followers')}</span>
+        </div>
+      </div>
     </div>
   );
 });
