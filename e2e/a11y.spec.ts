@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { APP_PAGES, PENDING_AXE_FIXES, visitPage } from './support/pages';
+import { APP_PAGES, visitPage } from './support/pages';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type NodeResult = Result['nodes'][number];
@@ -48,11 +48,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('the pending fixes name pages of the table', () => {
-  const names = new Set(APP_PAGES.map((p) => p.name));
-  expect(Object.keys(PENDING_AXE_FIXES).filter((name) => !names.has(name))).toEqual([]);
-});
-
 for (const language of ['en', 'ar'] as const) {
   test.describe(`every page (${language})`, () => {
     for (const entry of APP_PAGES) {
@@ -61,9 +56,7 @@ for (const language of ['en', 'ar'] as const) {
         page.on('pageerror', (error) => errors.push(String(error)));
         await visitPage(page, entry, language);
 
-        const results = await new AxeBuilder({ page })
-          .disableRules([...(PENDING_AXE_FIXES[entry.name] ?? [])])
-          .analyze();
+        const results = await new AxeBuilder({ page }).analyze();
         expect(seriousViolations(results.violations)).toEqual([]);
 
         const violations = await page.evaluate(

@@ -514,9 +514,19 @@ test.describe('cards', () => {
         ]),
       ),
     ) as Record<string, string>;
+    // Recipes and canapés open the recipe page, which asks for its recipe by the post's id.
+    for (const [type, id] of [
+      ['Recipes', 11],
+      ['Canapies', 13],
+    ] as const) {
+      await (await reveal(page, type)).getByTestId('recipe-name').click();
+      const opened = page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId('view-recipe-page');
+      await expect(opened).toHaveAttribute('data-loaded', 'true');
+      expect((await logged(page, 'GET', `/Recipes/${id}/`)).map((r) => r.path)).toEqual([`/Recipes/${id}/2?userid=0`]);
+      await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
+      await expect(page.getByTestId('view-recipe-page')).toHaveCount(0);
+    }
     const cases: [type: string, opened: string, args: Record<string, unknown>][] = [
-      ['Recipes', 'ViewRecipePage', { id: 11 }],
-      ['Canapies', 'ViewRecipePage', { id: 13 }],
       ['DidYouKnow', 'DidYouKnowDetailsPage', { id: 21, title: labels['Didyouknow?'] }],
       ['Articles', 'ArticlesDetailsPage', { title: labels.Articles, id: 22 }],
       ['News', 'NewsDetailsPage', { id: 23, title: labels.News }],

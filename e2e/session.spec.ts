@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import {
-  advance,
-  alertMessage,
-  editSampleUser,
-  pressBack,
-  pull,
-  requestsTo,
-  startApp,
-  storedKeys,
-} from './support/app';
+import { advance, alertMessage, editSampleUser, pressBack, pull, startApp, storedKeys } from './support/app';
 
 // The server refuses the token of a login that was fine at start-up.
 

@@ -76,17 +76,6 @@ export const APP_PAGES: AppPage[] = [
   { name: 'food fact', as: 'guest', open: ['navigateToDidYouKnowDetailsPage', [1, 'Facts']], shows: 'did-you-know-details-page', ready: safeHtmlReady },
 ];
 
-/**
- * TEMPORARY, to be emptied: axe rules skipped on pages whose failing parts are being rewritten
- * elsewhere (the feed cards, the profile form). Each entry goes when that rewrite lands; a new page
- * never joins this list, it fixes what axe finds.
- */
-export const PENDING_AXE_FIXES: Readonly<Record<string, readonly string[]>> = {
-  // The feed cards: a picture button without a name; a card that is a button around other buttons.
-  'home, guest': ['button-name', 'nested-interactive'],
-  'home, signed in': ['button-name', 'nested-interactive'],
-};
-
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {
   await openPage(page, 'MainHomePage', [2]);

@@ -92,9 +92,17 @@ export interface FavoriteToggleOptions {
   onFlip?: (recipe: Recipe) => void;
   /** A request started or ended: the page redraws the busy heart. */
   onBusyChange?: () => void;
+  /**
+   * Whether the heart shows filled, so a tap removes; by default a flag above 0. The recipe page and
+   * the list pages count every flag but 0 as filled (an absent one too).
+   */
+  isFilled?: (recipe: Recipe) => boolean;
 }
 
 export const isFavorite = (recipe: Recipe): boolean => (recipe.isFavorite ?? 0) > 0;
+
+/** The recipe page's and the list pages' heart: filled for any flag but 0, an absent one too. */
+export const heartFilled = (recipe: Recipe): boolean => recipe.isFavorite !== 0;
 
 /** The hearts of one page. */
 export class FavoriteToggle {
@@ -113,24 +121,26 @@ export class FavoriteToggle {
   async toggle(recipe: Recipe): Promise<void> {
     const id = recipe.id;
     if (CurrentUser.id === undefined || this.inFlight.has(id)) return;
-    const adding = !isFavorite(recipe);
+    const adding = !(this.options.isFilled ?? isFavorite)(recipe);
+    const before = recipe.isFavorite;
     this.inFlight.add(id);
     this.options.onBusyChange?.();
-    if (this.options.flipAtOnce) this.flip(recipe, adding);
+    if (this.options.flipAtOnce) this.flip(recipe, adding ? 1 : 0);
     try {
       const presenter = this.presenter();
       const done = adding
         ? await presenter.addRecipeToFavorites(recipe)
         : await presenter.deleteRecipeFromFavorites(recipe);
-      if (!done && this.options.flipAtOnce) this.flip(recipe, !adding);
+      // The flag goes back to what it was, an absent one too.
+      if (!done && this.options.flipAtOnce) this.flip(recipe, before);
     } finally {
       this.inFlight.delete(id);
       this.options.onBusyChange?.();
     }
   }
 
-  private flip(recipe: Recipe, favorite: boolean): void {
-    recipe.isFavorite = favorite ? 1 : 0;
+  private flip(recipe: Recipe, flag: number | undefined): void {
+    recipe.isFavorite = flag;
     this.options.onFlip?.(recipe);
   }
 }

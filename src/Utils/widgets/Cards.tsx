@@ -8,7 +8,7 @@
  */
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import { memo, useState, type KeyboardEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { getTranslated, type TranslationKey } from '../../Localization/language_constants';
 import type { Articles } from '../../models/responses/Articles';
 import type { DidYouKnow } from '../../models/responses/DidYouKnow';
@@ -20,9 +20,9 @@ import type { Recipe } from '../../models/responses/Recipe';
 import { useBuildContext } from '../../platform/widgets';
 import { plainButton } from '../../theme/plainButton';
 import { ColorsUtils, cssColor } from '../ColorsUtils';
-import { imageNotFoundAsset } from './NetworkPicture';
+import { imageNotFoundAsset, NetworkPicture } from './NetworkPicture';
 import { pictureUrl } from './pictureUrl';
-import { personAsset } from './UserPicture';
+import { personAsset, UserPicture } from './UserPicture';
 import { countText, firstCharacters, totalTimeText } from '../../Home/feedText';
 
 const primary = cssColor(ColorsUtils.primaryColor);
@@ -105,6 +105,8 @@ function feedCardStyles(theme: Theme) {
     // Cards use plain buttons: the toolkit's ones cost many components each, and the feed mounts
     // cards while it scrolls.
     '.feed-card button': plainButton,
+    // A card's title is the button that opens it; it looks like the title.
+    '.feed-card .feed-open': { display: 'inline', maxWidth: '100%', overflowWrap: 'inherit', wordBreak: 'inherit' },
     '.feed-card .feed-icon-button': {
       display: 'inline-flex',
       flexShrink: 0,
@@ -183,6 +185,73 @@ function feedCardStyles(theme: Theme) {
     '.feed-card .feed-value svg': { fontSize: 18 },
     '.feed-card .feed-value span': { ...text('body2'), fontWeight: 400, color: palette.text.primary },
     '.feed-card .feed-difficulty': text('body2'),
+    // The recipe lists' cards (the feed's card has no variant).
+    '.feed-card[data-variant] .feed-value svg': { fontSize: 20 },
+    '.feed-card[data-variant] .feed-value span': { fontWeight: 700 },
+    '.feed-card.recipe-full': {
+      width: 250,
+      flexShrink: 0,
+      padding: 0,
+      gap: 0,
+      borderRadius: 8,
+      overflow: 'hidden',
+      boxShadow: theme.shadows[2],
+    },
+    '.feed-card .recipe-full-picture': { position: 'relative' },
+    '.feed-card .recipe-heart-circle': {
+      position: 'absolute',
+      width: 30,
+      height: 30,
+      borderRadius: '50%',
+      background: '#fff',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      transition: 'opacity 120ms',
+    },
+    '.feed-card .recipe-heart-circle .feed-icon': { fontSize: 18, color: '#E53935' },
+    '.feed-card .recipe-full-name': {
+      ...text('body2'),
+      fontSize: 13,
+      color: primary,
+      padding: '8px 10px 6px',
+      wordBreak: 'break-word',
+    },
+    '.feed-card .recipe-full-divider': { margin: '0 10px', border: 0, borderTop: '1px solid #000' },
+    '.feed-card .recipe-figures': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      gap: 4,
+      padding: '8px 4px',
+    },
+    '.feed-card .recipe-full-info': {
+      ...text('body2'),
+      fontSize: 13,
+      fontWeight: 400,
+      padding: '0 10px 10px',
+      wordBreak: 'break-word',
+    },
+    '.feed-card.recipe-row': {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      gap: 12,
+      padding: '12px 16px',
+      borderRadius: 0,
+      boxShadow: 'none',
+      borderBottom: `1px solid ${palette.divider}`,
+    },
+    '.feed-card .recipe-added': {
+      ...text('caption'),
+      fontWeight: 400,
+      display: 'flex',
+      justifyContent: 'space-between',
+      gap: 8,
+      color: palette.text.secondary,
+    },
+    '.feed-card .feed-title.recipe-name': { fontSize: 13, fontWeight: 400 },
+    '.feed-card[data-variant="favorites"] .feed-title': { fontSize: 14 },
+    '.feed-card .feed-title.recipe-canape-name': { fontSize: 13, fontWeight: 600 },
     '.feed-card .feed-picture': { display: 'block', width: '100%', borderRadius: 8, overflow: 'hidden' },
     '.feed-card .feed-fact-picture': { objectFit: 'cover', borderRadius: 8, flexShrink: 0, display: 'block' },
     '.feed-card .feed-read-more': {
@@ -358,32 +427,18 @@ function ReportButton({ onReport }: { onReport: () => void }) {
 
 interface EntryProps {
   post: Post;
-  actions: FeedActions;
+  onOpen: () => void;
   testId: string;
   children: ReactNode;
 }
 
-/** A card and its entry tap. */
-function Entry({ post, actions, testId, children }: EntryProps) {
-  const open = () => actions.openPost(post);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    open();
-  };
+/** A feed card and its entry tap. */
+function Entry({ post, onOpen, testId, children }: EntryProps) {
   return (
     <div className="feed-entry">
-      <div
-        data-testid={testId}
-        data-post-type={post.type}
-        role="button"
-        tabIndex={0}
-        className="feed-card"
-        onClick={open}
-        onKeyDown={onKeyDown}
-      >
+      <CardFrame onOpen={onOpen} testId={testId} className="feed-card" attributes={{ 'data-post-type': post.type }}>
         {children}
-      </div>
+      </CardFrame>
     </div>
   );
 }
@@ -401,6 +456,215 @@ function IconValue({ icon, text, testId }: { icon: ReactNode; text: string; test
   );
 }
 
+/** Where a recipe card's taps go; the list page's state implements it, so the object never changes. */
+export interface RecipeCardActions {
+  /** A tap on the card outside its inner tap areas. */
+  openRecipe(recipe: Recipe): void;
+  toggleFavorite(recipe: Recipe): void;
+  /** The favourites card's author row. */
+  openProfile(userId: number | undefined): void;
+}
+
+/** The lists' recipe cards: the all-recipes row, one group's list, the favourites tab, the canapés list. */
+export type RecipeCardVariant = 'allRecipes' | 'group' | 'favorites' | 'canapes';
+
+/** The list pages (not the favourites tab) draw a filled heart for every flag but 0, unset included. */
+export const listHeartFilled = (recipe: Recipe): boolean => recipe.isFavorite !== 0;
+
+/** The favourites tab draws a filled heart only for a flag above 0. */
+export const favoritesHeartFilled = (recipe: Recipe): boolean => (recipe.isFavorite ?? 0) > 0;
+
+/**
+ * The time and date line of a recipe: characters 12 to 18 and 0 to 9 of "addedAt". A shorter text
+ * shows what it has; an unset one shows nothing.
+ */
+export function addedTimeAndDate(addedAt: string | null | undefined): { time: string; date: string } {
+  const text = addedAt ?? '';
+  return { time: text.slice(12, 19), date: text.slice(0, 10) };
+}
+
+const kindRed = cssColor(0xffb71c1c);
+
+function HeartButton({
+  filled,
+  busy,
+  onTap,
+  className,
+  style,
+}: {
+  filled: boolean;
+  busy: boolean;
+  onTap: () => void;
+  className: string;
+  style?: CSSProperties;
+}) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      data-testid="heart"
+      aria-pressed={filled}
+      aria-busy={busy || undefined}
+      aria-label={getTranslated(context, 'favorite')}
+      onClick={only(onTap)}
+      className={className}
+      style={busy ? { ...style, opacity: 0.45 } : style}
+    >
+      {filled ? (
+        <FeedIcon path={icons.heart} testId="heart-filled" />
+      ) : (
+        <FeedIcon path={icons.heartOutline} testId="heart-outlined" />
+      )}
+    </button>
+  );
+}
+
+/** The heart of a card, or nothing. */
+interface HeartProps {
+  shown: boolean;
+  filled: boolean;
+  busy: boolean;
+  onTap: () => void;
+}
+
+function Figures({ recipe, columns }: { recipe: Recipe; columns: boolean }) {
+  const context = useBuildContext();
+  const difficulty = difficultyOf(recipe.difficulty);
+  const time = (
+    <IconValue icon={<FeedIcon path={icons.timer} />} text={totalTimeText(recipe.totalTime)} testId="recipe-time" />
+  );
+  const ingredients = (
+    <IconValue
+      icon={<FeedIcon path={icons.ingredients} />}
+      text={countText(recipe.ingredientsCount)}
+      testId="recipe-ingredients"
+    />
+  );
+  const serves = (
+    <IconValue icon={<FeedIcon path={icons.person} />} text={countText(recipe.serves)} testId="recipe-serves" />
+  );
+  const label = (
+    <p
+      data-testid="recipe-difficulty"
+      data-color={difficulty.color}
+      className="feed-difficulty"
+      style={{ color: difficulty.color }}
+    >
+      {getTranslated(context, difficulty.key)}
+    </p>
+  );
+  if (!columns) {
+    return (
+      <div className="recipe-figures">
+        {time}
+        {serves}
+        {ingredients}
+        {label}
+      </div>
+    );
+  }
+  return (
+    <div className="feed-facts">
+      <div className="feed-facts-column">
+        {time}
+        {ingredients}
+      </div>
+      <div className="feed-facts-column feed-end">
+        {serves}
+        {label}
+      </div>
+    </div>
+  );
+}
+
+interface TileProps {
+  recipe: Recipe;
+  onOpen: () => void;
+  /** The author row's picture. */
+  author: ReactNode;
+  onOpenProfile: () => void;
+  kind: { text: string | undefined; color: string };
+  picture: ReactNode;
+  /** The name box's own height (the favourites card keeps the name in a box of its own). */
+  nameHeight?: number;
+  heart: HeartProps;
+}
+
+/** The author row, then picture and text side by side: the favourites card, and the feed's. */
+function AuthorAndPictureTile({ recipe, onOpen, author, onOpenProfile, kind, picture, nameHeight, heart }: TileProps) {
+  return (
+    <>
+      <Row>
+        <button type="button" data-testid="post-author" onClick={only(onOpenProfile)} className="feed-author">
+          {author}
+          <span className="feed-author-name">{recipe.userName ?? ''}</span>
+        </button>
+        <KindLabel text={kind.text} color={kind.color} />
+      </Row>
+      <div className="feed-body">
+        {picture}
+        <div className="feed-side">
+          <div
+            className="feed-title-row"
+            style={nameHeight === undefined ? undefined : { height: nameHeight, overflow: 'hidden' }}
+          >
+            <p data-testid="recipe-name" className="feed-title">
+              <OpenButton onOpen={onOpen}>{firstCharacters(recipe.name, 35)}</OpenButton>
+            </p>
+            {heart.shown && (
+              <HeartButton
+                filled={heart.filled}
+                busy={heart.busy}
+                onTap={heart.onTap}
+                className="feed-icon-button feed-heart"
+              />
+            )}
+          </div>
+          {recipe.info !== undefined && (
+            <p data-testid="recipe-info" className="feed-info">
+              {firstCharacters(recipe.info, 58)}
+            </p>
+          )}
+          <Figures recipe={recipe} columns />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/**
+ * A card that a tap anywhere opens. For the keyboard and screen readers its title is the button
+ * that opens it (`OpenButton`), beside the card's other buttons rather than around them.
+ */
+function CardFrame({
+  onOpen,
+  testId,
+  className,
+  attributes,
+  children,
+}: {
+  onOpen: () => void;
+  testId: string;
+  className: string;
+  attributes?: Record<string, string | undefined>;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} {...attributes} className={className} onClick={onOpen}>
+      {children}
+    </div>
+  );
+}
+
+/** The title of a card as the button that opens it. */
+function OpenButton({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="feed-open" onClick={only(onOpen)}>
+      {children}
+    </button>
+  );
+}
+
 export interface RecipeCardProps {
   post: Post;
   recipe: Recipe;
@@ -413,7 +677,7 @@ export interface RecipeCardProps {
   busy: boolean;
 }
 
-/** The recipe or canapé card. */
+/** The feed's recipe or canapé card: the favourites card with the feed's smaller picture and kind colours. */
 export const RecipeOrCanapeCard = memo(function RecipeOrCanapeCard({
   post,
   recipe,
@@ -423,78 +687,173 @@ export const RecipeOrCanapeCard = memo(function RecipeOrCanapeCard({
   busy,
 }: RecipeCardProps) {
   const context = useBuildContext();
-  const t = (key: TranslationKey) => getTranslated(context, key);
   const canape = recipe.canapes === 1;
-  const difficulty = difficultyOf(recipe.difficulty);
+  const open = () => actions.openPost(post);
   return (
-    <Entry post={post} actions={actions} testId="recipe-card">
-      <Row>
-        <Author picture={recipe.userPicture} name={recipe.userName} onOpen={() => actions.openProfile(recipe.userId)} />
-        <KindLabel text={t(canape ? 'canapes' : 'recipes')} color={canape ? kindColors.canape : kindColors.recipe} />
-      </Row>
-      <div className="feed-body">
-        {getPictureFromUrl(recipe.mainImageUrl, 104, 104)}
-        <div className="feed-side">
-          <div className="feed-title-row">
-            <p data-testid="recipe-name" className="feed-title">
-              {firstCharacters(recipe.name, 35)}
-            </p>
-            {showHeart && (
-              <button
-                type="button"
-                data-testid="heart"
-                aria-pressed={favorite}
-                aria-busy={busy || undefined}
-                aria-label={t('favorite')}
-                onClick={only(() => actions.toggleFavorite(recipe))}
-                className="feed-icon-button feed-heart"
-                style={{ opacity: busy ? 0.45 : 1 }}
-              >
-                {favorite ? (
-                  <FeedIcon path={icons.heart} testId="heart-filled" />
-                ) : (
-                  <FeedIcon path={icons.heartOutline} testId="heart-outlined" />
-                )}
-              </button>
-            )}
-          </div>
-          {recipe.info !== undefined && (
-            <p data-testid="recipe-info" className="feed-info">
-              {firstCharacters(recipe.info, 58)}
-            </p>
-          )}
-          <div className="feed-facts">
-            <div className="feed-facts-column">
-              <IconValue
-                icon={<FeedIcon path={icons.timer} />}
-                text={totalTimeText(recipe.totalTime)}
-                testId="recipe-time"
-              />
-              <IconValue
-                icon={<FeedIcon path={icons.ingredients} />}
-                text={countText(recipe.ingredientsCount)}
-                testId="recipe-ingredients"
-              />
-            </div>
-            <div className="feed-facts-column feed-end">
-              <IconValue
-                icon={<FeedIcon path={icons.person} />}
-                text={countText(recipe.serves)}
-                testId="recipe-serves"
-              />
-              <p
-                data-testid="recipe-difficulty"
-                data-color={difficulty.color}
-                className="feed-difficulty"
-                style={{ color: difficulty.color }}
-              >
-                {t(difficulty.key)}
-              </p>
-            </div>
-          </div>
-        </div>
-      </div>
+    <Entry post={post} onOpen={open} testId="recipe-card">
+      <AuthorAndPictureTile
+        recipe={recipe}
+        onOpen={open}
+        author={getUserPictureFromUrl(recipe.userPicture, 36, 36)}
+        onOpenProfile={() => actions.openProfile(recipe.userId)}
+        kind={{
+          text: getTranslated(context, canape ? 'canapes' : 'recipes'),
+          color: canape ? kindColors.canape : kindColors.recipe,
+        }}
+        picture={getPictureFromUrl(recipe.mainImageUrl, 104, 104)}
+        heart={{ shown: showHeart, filled: favorite, busy, onTap: () => actions.toggleFavorite(recipe) }}
+      />
     </Entry>
+  );
+});
+
+export interface ListRecipeCardProps {
+  variant: RecipeCardVariant;
+  recipe: Recipe;
+  actions: RecipeCardActions;
+  /** The heart shows (a signed-in user; the canapés list has none). */
+  showHeart?: boolean;
+  /** The heart is drawn filled; the page decides by its own rule, and the memoised card redraws on a flip. */
+  favorite?: boolean;
+  /** The heart's request is under way; taps meanwhile are ignored. */
+  busy?: boolean;
+  /** The canapés card's line in place of the description. */
+  note?: string;
+}
+
+/** Picture boxes (high × wide), fits and stand-in fits of the variants. */
+const pictureOf: Record<
+  RecipeCardVariant,
+  { height: number; width: number; fit: 'cover' | 'contain'; error: 'cover' | 'fill'; radius: number }
+> = {
+  allRecipes: { height: 160, width: 250, fit: 'cover', error: 'cover', radius: 0 },
+  group: { height: 190, width: 160, fit: 'contain', error: 'cover', radius: 8 },
+  favorites: { height: 190, width: 160, fit: 'contain', error: 'fill', radius: 8 },
+  canapes: { height: 120, width: 150, fit: 'contain', error: 'fill', radius: 5 },
+};
+
+function CardPicture({ variant, name }: { variant: RecipeCardVariant; name: string | undefined }) {
+  const box = pictureOf[variant];
+  return (
+    <NetworkPicture
+      name={name}
+      width={box.width}
+      height={box.height}
+      fit={box.fit}
+      errorBox={{ width: box.width, height: box.height, fit: box.error }}
+      style={box.radius ? { borderRadius: box.radius } : undefined}
+    />
+  );
+}
+
+function TimeAndDate({ addedAt }: { addedAt: string | undefined }) {
+  const { time, date } = addedTimeAndDate(addedAt);
+  return (
+    <div className="recipe-added">
+      <span data-testid="recipe-time-added">{time}</span>
+      <span data-testid="recipe-date-added">{date}</span>
+    </div>
+  );
+}
+
+/** The recipe card of the recipe lists, in the list's variant. */
+export const RecipeCard = memo(function RecipeCard({
+  variant,
+  recipe,
+  actions,
+  showHeart = false,
+  favorite = false,
+  busy = false,
+  note,
+}: ListRecipeCardProps) {
+  const context = useBuildContext();
+  const open = () => actions.openRecipe(recipe);
+  const heart: HeartProps = { shown: showHeart, filled: favorite, busy, onTap: () => actions.toggleFavorite(recipe) };
+  const attributes = { 'data-variant': variant };
+  const picture = <CardPicture variant={variant} name={recipe.mainImageUrl} />;
+
+  if (variant === 'favorites') {
+    return (
+      <div className="feed-entry">
+        <CardFrame onOpen={open} testId="recipe-card" className="feed-card" attributes={attributes}>
+          <AuthorAndPictureTile
+            recipe={recipe}
+            onOpen={open}
+            author={<UserPicture name={recipe.userPicture} size={37} />}
+            onOpenProfile={() => actions.openProfile(recipe.userId)}
+            kind={{ text: getTranslated(context, recipe.canapes === 1 ? 'canapes' : 'recipes'), color: kindRed }}
+            picture={picture}
+            nameHeight={60}
+            heart={{ ...heart, shown: true }}
+          />
+        </CardFrame>
+      </div>
+    );
+  }
+
+  if (variant === 'allRecipes') {
+    return (
+      <CardFrame onOpen={open} testId="recipe-card" className="feed-card recipe-full" attributes={attributes}>
+        <div className="recipe-full-picture">
+          {picture}
+          {heart.shown && (
+            <HeartButton
+              filled={heart.filled}
+              busy={heart.busy}
+              onTap={heart.onTap}
+              className="recipe-heart-circle"
+              // Top right in both languages: written inline, so the right-to-left styles do not flip it.
+              style={{ top: 12, right: 12 }}
+            />
+          )}
+        </div>
+        <p data-testid="recipe-name" className="recipe-full-name">
+          <OpenButton onOpen={open}>{firstCharacters(recipe.name, 30)}</OpenButton>
+        </p>
+        <hr className="recipe-full-divider" />
+        <Figures recipe={recipe} columns={false} />
+        <p data-testid="recipe-info" className="recipe-full-info">
+          {firstCharacters(recipe.info, 82)}
+        </p>
+      </CardFrame>
+    );
+  }
+
+  const canapes = variant === 'canapes';
+  return (
+    <CardFrame onOpen={open} testId="recipe-card" className="feed-card recipe-row" attributes={attributes}>
+      {picture}
+      <div className="feed-side">
+        <TimeAndDate addedAt={recipe.addedAt} />
+        <div className="feed-title-row">
+          <p data-testid="recipe-name" className={canapes ? 'feed-title recipe-canape-name' : 'feed-title recipe-name'}>
+            <OpenButton onOpen={open}>{recipe.name ?? ''}</OpenButton>
+          </p>
+          {!canapes && heart.shown && (
+            <HeartButton
+              filled={heart.filled}
+              busy={heart.busy}
+              onTap={heart.onTap}
+              className="feed-icon-button feed-heart"
+            />
+          )}
+        </div>
+        {canapes ? (
+          <p data-testid="recipe-note" className="feed-info">
+            {note ?? ''}
+          </p>
+        ) : (
+          <>
+            {recipe.info !== undefined && (
+              <p data-testid="recipe-info" className="feed-info">
+                {firstCharacters(recipe.info, 58)}
+              </p>
+            )}
+            <Figures recipe={recipe} columns />
+          </>
+        )}
+      </div>
+    </CardFrame>
   );
 });
 
@@ -521,8 +880,9 @@ interface PictureCardProps {
 
 /** The food-art and item-for-sale cards: owner row, the picture across the card, the name. */
 function PictureCard({ post, actions, testId, owner, label, report, picture, name }: PictureCardProps) {
+  const open = () => actions.openPost(post);
   return (
-    <Entry post={post} actions={actions} testId={testId}>
+    <Entry post={post} onOpen={open} testId={testId}>
       <Row>
         <Author picture={owner.picture} name={owner.name} onOpen={() => actions.openProfile(owner.id)} />
         {report && <ReportButton onReport={report} />}
@@ -531,13 +891,14 @@ function PictureCard({ post, actions, testId, owner, label, report, picture, nam
       <button
         type="button"
         data-testid="card-picture"
+        aria-label={name || undefined}
         onClick={only(() => actions.showPicture(picture))}
         className="feed-picture"
       >
         {getPictureFromUrl(picture, 190, '100%')}
       </button>
       <p data-testid="item-name" className="feed-title">
-        {name ?? ''}
+        <OpenButton onOpen={open}>{name ?? ''}</OpenButton>
       </p>
     </Entry>
   );
@@ -630,7 +991,7 @@ export const DidYouKnowOrNewsOrArticlesCard = memo(function DidYouKnowOrNewsOrAr
   const color =
     post.type === 'News' ? kindColors.news : post.type === 'Articles' ? kindColors.article : kindColors.fact;
   return (
-    <Entry post={post} actions={actions} testId="editorial-card">
+    <Entry post={post} onOpen={() => actions.openPost(post)} testId="editorial-card">
       <Row>
         <Author picture={data.userPicture} name={data.addedBy} onOpen={() => actions.openProfile(data.userId)} />
         <KindLabel text={label} color={color} />
@@ -639,7 +1000,7 @@ export const DidYouKnowOrNewsOrArticlesCard = memo(function DidYouKnowOrNewsOrAr
         {editorialPicture(post, english)}
         <div className="feed-side">
           <p data-testid="editorial-title" className="feed-title">
-            {firstCharacters(data.subject, 45)}
+            <OpenButton onOpen={() => actions.openPost(post)}>{firstCharacters(data.subject, 45)}</OpenButton>
           </p>
           <p className="feed-read-more">{getTranslated(context, 'read_more')}</p>
         </div>

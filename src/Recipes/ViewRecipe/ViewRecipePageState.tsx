@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import type { HttpClient } from '../../Api';
+import { getTranslated } from '../../Localization/language_constants';
+import { CurrentUser } from '../../models/CurrentUser';
+import type { Pagination } from '../../models/Pagination';
+import type { Attachment } from '../../models/responses/Attachment';
+import type { Chef } from '../../models/responses/Chef';
+import type { Recipe } from '../../models/responses/Recipe';
+import { FavoritesProvider } from '../../Providers/FavoritesProvider';
+import { RecipeProvider } from '../../Providers/RecipeProvider';
+import { showReportProblemDialog } from '../../ReportProblem/ReportProblemDialog';
+import { ShareData } from '../../ShareData';
+import { MainUtils } from '../../Utils/MainUtils';
+import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import { PagedLoad } from '../../Utils/Paging';
+import { PresenterState } from '../../Utils/PresenterState';
+import { ScrollController } from '../../Utils/widgets/ScrollController';
+import { FavoriteToggle, heartFilled } from '../FavoriteRequests';
+import { RecipeHeader, TitleRow } from './RecipeHeader';
+import type { IViewRecipeView, OtherChefsRequest } from './ViewRecipeContract';
+import { ViewRecipePresenter } from './ViewRecipePresenter';
+import { galleryPictures } from './recipeParts';
+
+export interface ViewRecipePageProps {
+  id?: number | null;
+}
+
+/** The other chefs' page size until a reply reports the service's own. */
+const CHEFS_PAGE_SIZE = 15;
+
+export class _ViewRecipePagePageState
+  extends PresenterState<ViewRecipePageProps, ViewRecipePresenter>
+  implements IViewRecipeView
+{
+  /** The page's one scroll view, inside its pull to refresh. */
+  readonly scrollController = new ScrollController();
+  _currentPage = 1;
+  _totalPages = 1;
+  _pageSize = CHEFS_PAGE_SIZE;
+  /** The recipe's pictures, its videos left out. */
+  _galleryPictures: Attachment[] | undefined;
+  /** The "tableid"s ticked in the ingredient sheets; the page keeps them until it closes. */
+  _tickedIngredients: number[] = [];
+  _showFullInfo = false;
+
+  recipeProvider!: RecipeProvider;
+  /** Taken at start: a heart's reply reaches it also after the page closed. */
+  favoritesProvider!: FavoritesProvider;
+
+  /** The other chefs' paging: one page in flight, a failed page asked again, older loads dropped. */
+  readonly chefsLoad = new PagedLoad((ticket) =>
+    this.presenter.getOtherChefs(this.recipeId, ticket.page, this._pageSize, ticket.generation),
+  );
+
+  /** The heart flips at the tap and back when its request fails; taps while it runs are ignored. */
+  readonly favorites = new FavoriteToggle(() => this.presenter, {
+    flipAtOnce: true,
+    isFilled: heartFilled,
+    onFlip: (recipe) => this.recipeProvider.updateRecipe(recipe),
+    onBusyChange: () => this.setState(),
+  });
+
+  /** A delete is on its way: a second "yes" sends nothing. */
+  private deleting = false;
+
+  get recipeId(): number | undefined {
+    return this.props.id ?? undefined;
+  }
+
+  get _presenter(): ViewRecipePresenter {
+    return this.presenter;
+  }
+
+  protected createPresenter(dio: HttpClient): ViewRecipePresenter {
+    return new ViewRecipePresenter(this, dio, () => this.lastingDio);
+  }
+
+  override initState(): void {
+    this.initRecipeProviderValues();
+    super.initState();
+    this.favoritesProvider = this.context.read(FavoritesProvider);
+    this.changePaginationValues(CHEFS_PAGE_SIZE, 1, 1);
+    void this.presenter.getRecipeById(this.recipeId);
+    void this.chefsLoad.start();
+  }
+
+  override dispose(): void {
+    this.chefsLoad.dispose();
+    super.dispose();
+  }
+
+  initRecipeProviderValues(): void {
+    this.recipeProvider = this.context.read(RecipeProvider);
+    this.recipeProvider.resetValues();
+  }
+
+  changePaginationValues(
+    pageSize: number | undefined,
+    currentPage: number | undefined,
+    totalPages: number | undefined,
+  ) {
+    this._pageSize = pageSize ?? this._pageSize;
+    this._currentPage = currentPage ?? this._currentPage;
+    this._totalPages = totalPages ?? this._totalPages;
+  }
+
+  /** Pull to refresh: the indicator ends at once; the recipe and the chefs stay until fresh ones arrive. */
+  readonly refresh = (): Promise<void> => {
+    this.changePaginationValues(CHEFS_PAGE_SIZE, 1, 1);
+    void this.presenter.getRecipeById(this.recipeId);
+    void this.chefsLoad.refresh();
+    return Promise.resolve();
+  };
+
+  // ---- the view contract ----
+
+  onGetRecipeByIdSuccess(recipe: Recipe): void {
+    this._galleryPictures = galleryPictures(recipe);
+    this.recipeProvider.updateRecipe(recipe);
+  }
+
+  onGetRecipeByIdFail(message: string): void {
+    this.context.closeOwnPage();
+    MainUtils.showErrorDialog(message);
+  }
+
+  onGetOtherChefsSuccess(chefs: Chef[], pagination: Pagination, request: OtherChefsRequest): void {
+    const outcome = { itemCount: chefs.length, currentPage: pagination.currentPage, totalPages: pagination.totalPages };
+    if (!this.chefsLoad.succeeded(request.generation, outcome)) return;
+    this.changePaginationValues(pagination.pageSize, pagination.currentPage, pagination.totalPages);
+    // Page 1 (of a refresh too) replaces the row in one step.
+    if (request.pageNumber === 1) this.recipeProvider.listChefs = undefined;
+    this.recipeProvider.addOtherChefs(chefs);
+  }
+
+  onGetOtherChefsFail(message: string, request: OtherChefsRequest): void {
+    // Nothing is said; the next scroll to the row's end asks the same page again.
+    this.chefsLoad.failed(request.generation, message);
+  }
+
+  onDeleteRecipeSuccess(): void {
+    this.deleting = false;
+    const recipe = this.recipeProvider.recipe;
+    // A deleted favourite must not stay on the favourites tab.
+    if (recipe?.id !== undefined && heartFilled(recipe)) this.favoritesProvider.removeRecipeFromFavorites(recipe.id);
+    const text = getTranslated(this.context, 'deleted_successfully');
+    void NavigatorUtils.navigateToMainHomePage(this.context, 4).then(() => MainUtils.showSuccessDialog(text));
+  }
+
+  onDeleteRecipeFail(message: string): void {
+    this.deleting = false;
+    MainUtils.showErrorDialog(message);
+  }
+
+  onAddRateRecipeSuccess(): void {}
+
+  onAddRateRecipeFail(_message: string): void {}
+
+  onAddRecipeToFavoritesSuccess(recipe: Recipe): void {
+    this.favoritesProvider.addRecipeToFavorites(recipe);
+  }
+
+  onAddRecipeToFavoritesFail(_message: string): void {}
+
+  onDeleteRecipeFromFavoritesSuccess(recipeId: number | undefined): void {
+    if (recipeId !== undefined) this.favoritesProvider.removeRecipeFromFavorites(recipeId);
+  }
+
+  onDeleteRecipeFromFavoritesFail(_message: string): void {}
+
+  // ---- actions ----
+
+  /** The signed-in user wrote the recipe. */
+  isOwner(recipe: Recipe): boolean {
+    return CurrentUser.id !== undefined && recipe.userId === CurrentUser.id;
+  }
+
+  toggleFavorite(recipe: Recipe): void {
+    void this.favorites.toggle(recipe);
+  }
+
+  close(): void {
+    void this.context.route?.requestClose();
+  }
+
+  openVideos(videos: Attachment[]): void {
+    void NavigatorUtils.navigateToRecipesVideo(this.context, videos);
+  }
+
+  showPicture(name: string | undefined): void {
+    MainUtils.showPopUpImageUrl(this.context, name);
+  }
+
+  edit(recipe: Recipe): void {
+    void NavigatorUtils.navigateToAddNewDataPage(this.context, 0, recipe);
+  }
+
+  share(): void {
+    ShareData.shareAppLink(this.context);
+  }
+
+  showReportDialog(recipeId: number | undefined, authorId: number | undefined): void {
+    void showReportProblemDialog(this.context, {
+      recipesId: recipeId,
+      foodArtId: undefined,
+      forSaleId: undefined,
+      userId: authorId,
+    });
+  }
+
+  showDeleteRecipeDialog(): void {
+    MainUtils.showQuestionDialog(getTranslated(this.context, 'delete_recipe_message'), () => this.deleteRecipe());
+  }
+
+  /** No waiting dialog; a second confirmation while the first runs sends nothing. */
+  deleteRecipe(): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    void this.presenter.deleteRecipe(this.recipeId);
+  }
+
+  // ---- building ----
+
+  _buildHeader(recipe: Recipe): ReactNode {
+    return <RecipeHeader state={this} recipe={recipe} favorite={heartFilled(recipe)} />;
+  }
+
+  titleBlock(recipe: Recipe): ReactNode {
+    return <TitleRow state={this} recipe={recipe} />;
+  }
+}
