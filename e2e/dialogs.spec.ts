@@ -85,7 +85,7 @@ async function tapOutside(page: Page) {
 }
 
 /** Pages built already, by their test id; the others are still placeholders. */
-const builtPages: Record<string, string> = { NewsPage: 'news-page' };
+const builtPages: Record<string, string> = { NewsPage: 'news-page', ChefsPage: 'chefs-page' };
 const pageShown = (page: Page, name: string) =>
   builtPages[name]
     ? page.getByTestId(builtPages[name])

@@ -111,8 +111,12 @@ const scrollToEnd = (page: Page) => scroller(page).evaluate((e) => e.scrollTo(0,
 const scrollTopOf = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
 
 /** The built pages the home feed opens, by their test id, with where they show the title they were given. */
-const builtPages: Record<string, { testId: string; title: string }> = {
+const builtPages: Record<string, { testId: string; title: string; fixedTitle?: string }> = {
   ArticlesPage: { testId: 'articles-page', title: 'catalogue-title' },
+  NamesAndBenefitsPage: { testId: 'names-and-benefits-page', title: 'catalogue-title' },
+  ChefsPage: { testId: 'chefs-page', title: 'catalogue-title' },
+  // The canapés page drops the label it was given and shows its own.
+  CanapesPage: { testId: 'canapes-page', title: 'catalogue-title', fixedTitle: en.canapes },
   NewsPage: { testId: 'news-page', title: 'catalogue-title' },
   DidYouKnowPage: { testId: 'did-you-know-page', title: 'catalogue-title' },
   ArticlesDetailsPage: { testId: 'articles-details-page', title: 'details-title' },
@@ -131,7 +135,7 @@ async function expectOpened(page: Page, name: string, args: Record<string, unkno
   }
   const opened = page.getByTestId(built.testId);
   await expect(opened).toBeVisible();
-  await expect(opened.getByTestId(built.title)).toHaveText(String(args.title));
+  await expect(opened.getByTestId(built.title)).toHaveText(built.fixedTitle ?? String(args.title));
   return opened;
 }
 
@@ -288,9 +292,9 @@ test.describe('pull to refresh and keeping the feed', () => {
     expect(await scrollTopOf(page)).toBe(place);
 
     await page.getByTestId('category-buttons').getByRole('button').nth(1).click();
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="ChefsPage"]')).toBeVisible();
+    await expect(page.getByTestId('chefs-page')).toBeVisible();
     await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="ChefsPage"]')).toHaveCount(0);
+    await expect(page.getByTestId('chefs-page')).toHaveCount(0);
     expect(await scrollTopOf(page)).toBe(place);
     await expect(page.getByTestId('recipe-name').first()).toHaveText(shown ?? '');
     expect(await feedRequests(page)).toEqual([]);

@@ -43,11 +43,12 @@ test.describe('the page openers', () => {
     await openPage(page, 'navigateToRecipesCategoriesPage', ['Kitchens', 3]);
     expect(await argsOf(page, 'FilterRecipesCategoriesPage')).toEqual({ kind: 3, title: 'Kitchens' });
 
-    await openPage(page, 'navigateToCanapesPage', ['Canapés']);
-    expect(await argsOf(page, 'CanapesPage')).toEqual({});
+    // The canapés page takes no argument: it shows its own title, not the label it was opened with.
+    await openPage(page, 'navigateToCanapesPage', ['Small bites']);
+    await expect(page.getByTestId('canapes-page').getByTestId('catalogue-title')).toHaveText('Canapés');
 
     await page.locator('[data-route]').last().getByRole('button', { name: 'back' }).click();
-    await expect(placeholder(page, 'CanapesPage')).toHaveCount(0);
+    await expect(page.getByTestId('canapes-page')).toHaveCount(0);
     await expect(placeholder(page, 'FilterRecipesCategoriesPage')).toBeVisible();
   });
 
@@ -57,13 +58,13 @@ test.describe('the page openers', () => {
     await openPage(page, 'ChefsPage', ['Chefs']);
     await openPage(page, 'navigateReplacementToMainHomePage', [2]);
 
-    await expect(placeholder(page, 'ChefsPage')).toHaveCount(0);
+    await expect(page.getByTestId('chefs-page')).toHaveCount(0);
     // Three routes, bottom first: the splash, the news list, and what took the chefs' place.
     const routes = page.locator('[data-navigator] > [data-route]');
     await expect(routes).toHaveCount(3);
     await expect(routes.nth(0)).toHaveAttribute('data-route', 'splash');
     await expect(routes.nth(1).getByTestId('news-page')).toHaveCount(1);
-    await expect(routes.nth(2).locator('[data-testid="news-page"], [data-page="ChefsPage"]')).toHaveCount(0);
+    await expect(routes.nth(2).locator('[data-testid="news-page"], [data-testid="chefs-page"]')).toHaveCount(0);
   });
 
   test('two stacked profiles each have their own holder, and going back shows the first one unchanged', async ({

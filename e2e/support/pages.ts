@@ -74,6 +74,11 @@ export const APP_PAGES: AppPage[] = [
   { name: 'article', as: 'guest', open: ['navigateToArticlesDetailsPage', [1, 'Articles']], shows: 'articles-details-page', ready: safeHtmlReady },
   { name: 'news item', as: 'guest', open: ['navigateToNewsDetailsPage', [1, 'News']], shows: 'news-details-page', ready: safeHtmlReady },
   { name: 'food fact', as: 'guest', open: ['navigateToDidYouKnowDetailsPage', [1, 'Facts']], shows: 'did-you-know-details-page', ready: safeHtmlReady },
+  { name: 'canapés', as: 'guest', open: ['navigateToCanapesPage', ['Canapes']], shows: 'canapes-page', ready: (p) => expect(shown(p, 'recipe-card').first()).toBeVisible() },
+  { name: 'names and benefits', as: 'guest', open: ['navigateToNameAndUtilityPage', ['Names']], shows: 'names-and-benefits-page', ready: rowsReady },
+  { name: 'names and benefits menu', as: 'guest', open: async (p) => { await openPage(p, 'navigateToNameAndUtilityPage', ['Names']); await shown(p, 'category-drop-down').locator('input').click(); }, shows: 'names-and-benefits-page', ready: (p) => expect(p.getByRole('listbox')).toBeVisible() },
+  { name: 'an ingredient', as: 'guest', open: ['navigateToNameAndUtilityDetailsPage', [{ id: 1, ingredientsName: 'Tomato' }, 'Names']], shows: 'name-and-benefits-details-page', ready: safeHtmlReady },
+  { name: 'chefs', as: 'guest', open: ['navigateToChefsPage', ['Chefs']], shows: 'chefs-page', ready: (p) => expect(shown(p, 'chef-card').first()).toBeVisible() },
 ];
 
 /** The problem report, from a food-art card of the home feed. */

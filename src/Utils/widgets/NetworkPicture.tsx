@@ -93,7 +93,8 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        <div style={spinnerFrame}>
+        // Decoration of the picture's frame, not a progress of the page: hidden from assistive technology.
+        <div style={spinnerFrame} aria-hidden="true">
           {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
           <CircularProgress size={24} disableShrink style={spinnerColor} />
         </div>
