@@ -6,7 +6,8 @@ import { NamesAndBenefitsProvider } from '../Providers/NamesAndBenefitsProvider'
 import { TestPageContext } from '../test/pageContext';
 import { rowSubject } from '../Utils/widgets/CatalogueRows';
 import type { INamesAndBenefitsPresenter } from './NamesAndBenefitsContract';
-import { _NamesAndBenefitsPageState, categoryMenuHeight, ingredientAsset } from './NamesAndBenefitsPage';
+import { _NamesAndBenefitsPageState, categoryMenuHeight } from './NamesAndBenefitsPage';
+import { ingredientAsset } from '../Recipes/ViewRecipe/recipeParts';
 import type { NamesAndBenefitsPresenter } from './NamesAndBenefitsPresenter';
 
 describe('the rows of the ingredients', () => {

@@ -10,6 +10,8 @@ import { RecipeGroup } from '../models/responses/RecipeByTypeOfDishOrKitchen';
 import { useWatch } from '../platform/state';
 import { useWidgetState } from '../platform/widgets';
 import { NamesAndBenefitsProvider } from '../Providers/NamesAndBenefitsProvider';
+// The recipe page's stand-ins of ingredients without a picture, by their place.
+import { ingredientAsset } from '../Recipes/ViewRecipe/recipeParts';
 import { CatalogueListState, CatalogueListView, type ListRequest } from '../Utils/CatalogueList';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { RowPicture, TextRow } from '../Utils/widgets/CatalogueRows';
@@ -18,13 +20,6 @@ import { NamesAndBenefitsPresenter } from './NamesAndBenefitsPresenter';
 
 export interface NamesAndBenefitsPageProps {
   title?: string | null;
-}
-
-/** The picture of a row without one of its own, by its place in the list. */
-export function ingredientAsset(position: number): string {
-  if (position === 0) return 'images/ingredient_1.png';
-  if (position === 1) return 'images/ingredient_2.png';
-  return position % 2 === 1 ? 'images/ingredient_3.png' : 'images/ingredient_4.png';
 }
 
 /** The drop-down's greatest height: 60 per category while that stays under 220, else a share of the screen. */
