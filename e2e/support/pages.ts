@@ -79,7 +79,23 @@ export const APP_PAGES: AppPage[] = [
   { name: 'names and benefits menu', as: 'guest', open: async (p) => { await openPage(p, 'navigateToNameAndUtilityPage', ['Names']); await shown(p, 'category-drop-down').locator('input').click(); }, shows: 'names-and-benefits-page', ready: (p) => expect(p.getByRole('listbox')).toBeVisible() },
   { name: 'an ingredient', as: 'guest', open: ['navigateToNameAndUtilityDetailsPage', [{ id: 1, ingredientsName: 'Tomato' }, 'Names']], shows: 'name-and-benefits-details-page', ready: safeHtmlReady },
   { name: 'chefs', as: 'guest', open: ['navigateToChefsPage', ['Chefs']], shows: 'chefs-page', ready: (p) => expect(shown(p, 'chef-card').first()).toBeVisible() },
+  { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
+  { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
+  { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
+  { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
 ];
+
+/** The follows page once its shown tab has its cards. */
+async function followsReady(page: Page) {
+  await expect(
+    shown(page, 'following-and-followers-page')
+      .locator('[role="tabpanel"]:not([aria-hidden])')
+      .getByTestId('follow-card')
+      .first(),
+  ).toBeVisible();
+}
 
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {

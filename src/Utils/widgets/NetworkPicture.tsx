@@ -20,10 +20,10 @@ export interface NetworkPictureProps {
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /** How the stand-in fills the frame, when it differs from the picture's fit (a stretched stand-in). */
+  errorFit?: CSSProperties['objectFit'];
   /** Shown when the name is unset or the picture fails; null shows nothing there. */
   errorPicture?: string | null;
-  /** How the stand-in fits the frame, when not as the picture does. */
-  errorFit?: CSSProperties['objectFit'];
   alt?: string;
   sx?: SxProps<Theme>;
   /** Added to the frame's own style (a background, a shape). */
@@ -39,8 +39,8 @@ export function NetworkPicture({
   width,
   height,
   fit = 'cover',
-  errorPicture = imageNotFoundAsset,
   errorFit,
+  errorPicture = imageNotFoundAsset,
   alt = '',
   sx,
   style,
@@ -93,8 +93,8 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        // Decoration of the picture's frame, not a progress of the page: hidden from assistive technology.
-        <div style={spinnerFrame} aria-hidden="true">
+        // Decorative: the picture's own place says what loads.
+        <div style={spinnerFrame} aria-hidden>
           {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
           <CircularProgress size={24} disableShrink style={spinnerColor} />
         </div>

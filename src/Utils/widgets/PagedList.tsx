@@ -245,7 +245,8 @@ function listContent<T>(props: PagedListProps<T>, wiring: Wiring): ReactNode {
     );
   }
 
-  const retrying = load.failure !== undefined;
+  // "Try again" only where it can ask something: a failed pull of a list without more pages has nothing.
+  const retrying = load.failure !== undefined && load.hasMore;
   const spinner = !retrying && (props.endSpinner ?? load.hasMore);
   const end = <EndRow load={load} spinner={spinner} retry={retrying} testId={props.footerTestId} />;
 
