@@ -28,6 +28,9 @@ const safeHtmlReady = async (page: Page) => {
 /** A recipe list whose first cards are in. */
 const cardsReady = (testId: string) => async (page: Page) => {
   await expect(shown(page, testId).getByTestId('recipe-card').first()).toBeVisible();
+/** A catalogue list has its first rows. */
+const rowsReady = async (page: Page) => {
+  await expect(shown(page, 'catalogue-row').first()).toBeVisible();
 };
 
 type DialogName = 'showErrorDialog' | 'showSuccessDialog' | 'showWaitingProgressDialog' | 'showPopUpImageUrl';
@@ -74,6 +77,17 @@ export const APP_PAGES: AppPage[] = [
   { name: 'ingredient sheet', as: 'guest', open: async (p) => (await openCase(p, 'titledLines')).getByTestId('view-all').first().click(), shows: 'ingredient-sheet' },
   { name: 'cooking steps', as: 'guest', open: async (p) => (await openCase(p, 'stepPictures')).getByTestId('view-steps').click(), shows: 'how-to-cook-steps-page' },
   { name: 'recipe videos', as: 'guest', open: async (p) => (await openCase(p, 'onlyVideos')).getByTestId('video-button').click(), shows: 'recipe-video-page', ready: (p) => expect(p.getByTestId('recipe-video')).toHaveCount(3) },
+  { name: 'articles', as: 'guest', open: ['navigateToArticlesPage', ['Articles']], shows: 'articles-page', ready: rowsReady },
+  { name: 'news', as: 'guest', open: ['navigateToNewsPage', ['News']], shows: 'news-page', ready: rowsReady },
+  { name: 'food facts', as: 'guest', open: ['navigateToDidYouKnowPage', ['Facts']], shows: 'did-you-know-page', ready: rowsReady },
+  { name: 'article', as: 'guest', open: ['navigateToArticlesDetailsPage', [1, 'Articles']], shows: 'articles-details-page', ready: safeHtmlReady },
+  { name: 'news item', as: 'guest', open: ['navigateToNewsDetailsPage', [1, 'News']], shows: 'news-details-page', ready: safeHtmlReady },
+  { name: 'food fact', as: 'guest', open: ['navigateToDidYouKnowDetailsPage', [1, 'Facts']], shows: 'did-you-know-details-page', ready: safeHtmlReady },
+  { name: 'canapés', as: 'guest', open: ['navigateToCanapesPage', ['Canapes']], shows: 'canapes-page', ready: (p) => expect(shown(p, 'recipe-card').first()).toBeVisible() },
+  { name: 'names and benefits', as: 'guest', open: ['navigateToNameAndUtilityPage', ['Names']], shows: 'names-and-benefits-page', ready: rowsReady },
+  { name: 'names and benefits menu', as: 'guest', open: async (p) => { await openPage(p, 'navigateToNameAndUtilityPage', ['Names']); await shown(p, 'category-drop-down').locator('input').click(); }, shows: 'names-and-benefits-page', ready: (p) => expect(p.getByRole('listbox')).toBeVisible() },
+  { name: 'an ingredient', as: 'guest', open: ['navigateToNameAndUtilityDetailsPage', [{ id: 1, ingredientsName: 'Tomato' }, 'Names']], shows: 'name-and-benefits-details-page', ready: safeHtmlReady },
+  { name: 'chefs', as: 'guest', open: ['navigateToChefsPage', ['Chefs']], shows: 'chefs-page', ready: (p) => expect(shown(p, 'chef-card').first()).toBeVisible() },
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
