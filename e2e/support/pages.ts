@@ -2,7 +2,9 @@
 // every page (accessibility, the content policy) walk this table; a new page joins it with one line.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
+import { EDITABLE_RECIPES } from '../../mock-api/seed/cases';
 import { advance, openDrawer, openPage, settled, shown, startApp, startAtLogin } from './app';
+import { openRecipeToEdit } from './authoring';
 
 /** Where the walk starts: the splash (clock held), the login page as a guest, or the main page signed in. */
 export type StartAs = 'splash' | 'guest' | 'signedIn' | 'unconfirmed';
@@ -66,6 +68,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
+  { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
+  { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
 ];
 
 /** The problem report, from a food-art card of the home feed. */
