@@ -68,9 +68,22 @@ export const APP_PAGES: AppPage[] = [
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
+  { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
+  { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
   { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
   { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
 ];
+
+/** The follows page once its shown tab has its cards. */
+async function followsReady(page: Page) {
+  await expect(
+    shown(page, 'following-and-followers-page')
+      .locator('[role="tabpanel"]:not([aria-hidden])')
+      .getByTestId('follow-card')
+      .first(),
+  ).toBeVisible();
+}
 
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {

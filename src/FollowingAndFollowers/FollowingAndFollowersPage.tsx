@@ -1,25 +1,44 @@
-// Placeholder until this page is built.
-
+import Box from '@mui/material/Box';
 import { Login } from '../LoginButton';
-import { FollowingAndFollowersProvider } from '../Providers/FollowingAndFollowersProvider';
-import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
-import { MenuButton } from '../MainHome/MenuButton';
+import { useWidgetState } from '../platform/widgets';
+import { _FollowingAndFollowersPageState, type FollowingAndFollowersPageProps } from './FollowingAndFollowersPageState';
 
-export interface FollowingAndFollowersPageProps {
-  chefId?: number | null;
-  tabBarIndex: number;
-  fromHomePage: boolean;
+export type { FollowingAndFollowersPageProps } from './FollowingAndFollowersPageState';
+
+/**
+ * Whom a user follows and who follows the user, in two tabs of paged two-column grids: the main
+ * page's first tab for the signed-in user, or pushed from a profile's counts.
+ */
+export function FollowingAndFollowersPage(props: FollowingAndFollowersPageProps) {
+  const state = useWidgetState(() => new _FollowingAndFollowersPageState(), props);
+  return <FollowingAndFollowersView state={state} />;
 }
 
-export function FollowingAndFollowersPage(props: FollowingAndFollowersPageProps) {
+/** What the page's state builds. */
+export function FollowingAndFollowersView({ state }: { state: _FollowingAndFollowersPageState }) {
   return (
-    <PlaceholderPage
-      name="FollowingAndFollowersPage"
-      args={{ ...props }}
-      holders={[{ label: 'FollowingAndFollowersProvider', type: FollowingAndFollowersProvider }]}
-      leading={props.fromHomePage ? <MenuButton /> : undefined}
+    <Box
+      data-testid="following-and-followers-page"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        // Pushed, the page reaches the screen's edges; on the main page the frame keeps the insets.
+        pt: state.props.fromHomePage ? 0 : 'env(safe-area-inset-top, 0px)',
+        pb: state.props.fromHomePage ? 0 : 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
-      {props.chefId == null && Login.loginButton()}
-    </PlaceholderPage>
+      {state.isGuest ? (
+        // A guest: only the login form, centred; nothing is asked.
+        Login.loginButton()
+      ) : (
+        <>
+          {state._buildHeader()}
+          {state._tabBarTitle()}
+          {state._tabBarDataWidget()}
+        </>
+      )}
+    </Box>
   );
 }

@@ -1,0 +1,73 @@
+// Shared steps of the profile and follows specs: a signed-in start, the requests they sent, a pull.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { advance, requests, startApp, type StartFault } from './app';
+
+export interface SignedInUser {
+  id: number;
+  email: string;
+  token: string;
+}
+
+/** Starts the app with a stored login and runs the start-up chain to the main page's home tab. */
+export async function startSignedIn(
+  page: Page,
+  user: SignedInUser,
+  { language = 'en', faults = [] }: { language?: 'en' | 'ar'; faults?: StartFault[] } = {},
+): Promise<void> {
+  await startApp(page, {
+    language,
+    faults,
+    storedLogin: { token: user.token, id: user.id, email: user.email, languageid: language === 'en' ? 2 : 1 },
+  });
+  await advance(page, 1000);
+  await expect(page.getByTestId('main-home-page')).toBeVisible();
+}
+
+/** The paths (with their queries) of the GETs sent so far that start with `prefix`. */
+export async function pathsAsked(page: Page, prefix: string): Promise<string[]> {
+  return (await requests(page)).filter((r) => r.method === 'GET' && r.path.startsWith(prefix)).map((r) => r.path);
+}
+
+/** The page numbers asked of a paged path. */
+export async function pagesAsked(page: Page, prefix: string): Promise<number[]> {
+  return (await pathsAsked(page, prefix)).map((path) =>
+    Number(new URLSearchParams(path.split('?')[1]).get('PageNumber')),
+  );
+}
+
+/** Waits until no further request to `prefix` has gone out for a while. */
+export async function askingSettled(page: Page, prefix: string): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await pathsAsked(page, prefix)).length;
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+}
+
+/** A finger's drag across `area` from its top: down (a pull) or sideways (a swipe). */
+export async function drag(page: Page, area: Locator, dx: number, dy: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area is not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** A pull to refresh on the pullable area inside `scope`. */
+export const pull = (page: Page, scope: Locator) => drag(page, scope.getByTestId('pull-to-refresh'), 0, 260);
