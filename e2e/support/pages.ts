@@ -2,8 +2,9 @@
 // every page (accessibility, the content policy) walk this table; a new page joins it with one line.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
-import { CASE_RECIPES } from '../../mock-api/seed/cases';
+import { CASE_RECIPES, EDITABLE_RECIPES } from '../../mock-api/seed/cases';
 import { advance, openDrawer, openPage, settled, shown, startApp, startAtLogin } from './app';
+import { openRecipeToEdit } from './authoring';
 import { openRecipe, recipeIdByName } from './recipes';
 
 /** Where the walk starts: the splash (clock held), the login page as a guest, or the main page signed in. */
@@ -28,6 +29,8 @@ const safeHtmlReady = async (page: Page) => {
 /** A recipe list whose first cards are in. */
 const cardsReady = (testId: string) => async (page: Page) => {
   await expect(shown(page, testId).getByTestId('recipe-card').first()).toBeVisible();
+};
+
 /** A catalogue list has its first rows. */
 const rowsReady = async (page: Page) => {
   await expect(shown(page, 'catalogue-row').first()).toBeVisible();
@@ -96,6 +99,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
   { name: "one group's list", as: 'signedIn', open: ['navigateToViewAllRecipesPage', [false, 1, 1, 0, 'Levantine', false, null, null, null, null, null]], shows: 'view-all-recipes-page', ready: cardsReady('view-all-recipes-page') },
   { name: 'favourites tab', as: 'signedIn', open: (p) => shown(p, 'bar-favorite').click(), shows: 'favorites-page', ready: cardsReady('favorites-page') },
+  { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
+  { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
 ];
 
 /** A recipe of the seed's odd cases, in English. */
