@@ -57,8 +57,9 @@ test.describe('who sees what', () => {
     await expect(titleRow(page).getByTestId('report-button')).toHaveCount(0);
     await expect(titleRow(page).getByTestId('delete-button')).toBeVisible();
     await titleRow(page).getByTestId('edit-button').click();
-    // The authoring page on its recipe tab, editing this recipe.
-    const form = shown(page, 'my-home-store-page').getByTestId('add-recipe-page');
+    // The add-content page opens on the recipe form, editing this recipe.
+    const form = page.getByTestId('my-home-store-page').getByTestId('add-recipe-page');
+    await expect(form).toBeVisible();
     await expect(form).toHaveAttribute('data-tab-index', '0');
     await expect(form).toHaveAttribute('data-editing', '');
   });
