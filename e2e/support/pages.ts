@@ -79,6 +79,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'recipe page', as: 'signedIn', open: (p) => openCase(p, 'titledLines'), shows: 'view-recipe-page' },
   { name: 'ingredient sheet', as: 'guest', open: async (p) => (await openCase(p, 'titledLines')).getByTestId('view-all').first().click(), shows: 'ingredient-sheet' },
   { name: 'cooking steps', as: 'guest', open: async (p) => (await openCase(p, 'stepPictures')).getByTestId('view-steps').click(), shows: 'how-to-cook-steps-page' },
+  { name: 'reviews page, recipe', as: 'guest', open: openRecipeReviews, shows: 'reviews-and-ratings-page', ready: reviewsReady },
+  { name: 'reviews page, restaurant', as: 'signedIn', open: ['navigateToReviewsAndRatingsPage', [null, 1, null, 1]], shows: 'reviews-and-ratings-page', ready: reviewsReady },
   { name: 'recipe videos', as: 'guest', open: async (p) => (await openCase(p, 'onlyVideos')).getByTestId('video-button').click(), shows: 'recipe-video-page', ready: (p) => expect(p.getByTestId('recipe-video')).toHaveCount(3) },
   { name: 'articles', as: 'guest', open: ['navigateToArticlesPage', ['Articles']], shows: 'articles-page', ready: rowsReady },
   { name: 'news', as: 'guest', open: ['navigateToNewsPage', ['News']], shows: 'news-page', ready: rowsReady },
@@ -102,6 +104,23 @@ export const APP_PAGES: AppPage[] = [
   { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
   { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
 ];
+
+/** The reviews of the first English recipe, which has many. */
+async function openRecipeReviews(page: Page) {
+  const id = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __zestora: { mock: { store(): { recipes: { id: number; languageId: number }[] } } } }
+      ).__zestora.mock
+        .store()
+        .recipes.find((r) => r.languageId === 2)?.id,
+  );
+  await openPage(page, 'navigateToReviewsAndRatingsPage', [id, null, null, null]);
+}
+
+async function reviewsReady(page: Page) {
+  await expect(shown(page, 'reviews-and-ratings-page').getByTestId('review-row').first()).toBeVisible();
+}
 
 /** A recipe of the seed's odd cases, in English. */
 async function openCase(page: Page, which: keyof typeof CASE_RECIPES) {
