@@ -93,6 +93,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'names and benefits menu', as: 'guest', open: async (p) => { await openPage(p, 'navigateToNameAndUtilityPage', ['Names']); await shown(p, 'category-drop-down').locator('input').click(); }, shows: 'names-and-benefits-page', ready: (p) => expect(p.getByRole('listbox')).toBeVisible() },
   { name: 'an ingredient', as: 'guest', open: ['navigateToNameAndUtilityDetailsPage', [{ id: 1, ingredientsName: 'Tomato' }, 'Names']], shows: 'name-and-benefits-details-page', ready: safeHtmlReady },
   { name: 'chefs', as: 'guest', open: ['navigateToChefsPage', ['Chefs']], shows: 'chefs-page', ready: (p) => expect(shown(p, 'chef-card').first()).toBeVisible() },
+  { name: 'food art', as: 'signedIn', open: ['navigateToFoodArtPage', ['Food art']], shows: 'food-art-page', ready: (p) => expect(shown(p, 'food-art-post').first()).toBeVisible() },
+  { name: 'items for sale', as: 'signedIn', open: ['navigateToOrdersPage', ['For sale']], shows: 'for-sale-page', ready: (p) => expect(shown(p, 'for-sale-post').first()).toBeVisible() },
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
