@@ -73,6 +73,7 @@ export const APP_PAGES: AppPage[] = [
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
   { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
   { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
+  { name: 'cooking-step sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-step-button').click(); }, shows: 'step-sheet' },
 ];
 
 /** The follows page once its shown tab has its cards. */
