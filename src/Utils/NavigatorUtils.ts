@@ -267,9 +267,8 @@ export class NavigatorUtils {
     return open(context, 'push', 'ArticlesPage', { title });
   }
 
-  /** Takes (id, title); the page takes (title, id). */
   static navigateToArticlesDetailsPage(context: BuildContext, id: Id, title: Text): Promise<void> {
-    return open(context, 'push', 'ArticlesDetailsPage', { title, id });
+    return open(context, 'push', 'ArticlesDetailsPage', { id, title });
   }
 
   static navigateToNewsPage(context: BuildContext, title: Text): Promise<void> {
@@ -293,7 +292,7 @@ export class NavigatorUtils {
   }
 
   static navigateToNameAndUtilityDetailsPage(context: BuildContext, item: Ingredients, title: Text): Promise<void> {
-    return open(context, 'push', 'NameAndBenefitsDetailsPage', { item, title });
+    return open(context, 'push', 'NameAndBenefitsDetailsPage', { ingredient: item, title });
   }
 
   static navigateToChefsPage(context: BuildContext, title: Text): Promise<void> {

@@ -285,6 +285,11 @@ export function VideoPlayerView({ controller, errorView = <VideoError />, aspect
 if (__TEST_HOOKS__) {
   // What became of the players made lately: browser tests check that a left page released its video.
   exposeTestGetter('videoPlayers', () =>
-    madeForTests.map((p) => ({ url: p.url, status: p.status, source: p.element.getAttribute('src') })),
+    madeForTests.map((p) => ({
+      url: p.url,
+      status: p.status,
+      source: p.element.getAttribute('src'),
+      paused: p.element.paused,
+    })),
   );
 }
