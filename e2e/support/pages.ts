@@ -63,10 +63,19 @@ export const APP_PAGES: AppPage[] = [
   { name: 'success dialog', as: 'guest', open: dialog('showSuccessDialog', 'Saved'), shows: 'alert-dialog' },
   { name: 'waiting dialog', as: 'guest', open: dialog('showWaitingProgressDialog'), shows: 'waiting-dialog' },
   { name: 'picture viewer', as: 'guest', open: dialog('showPopUpImageUrl', 'sample-dish-1.png'), shows: 'picture-viewer' },
+  { name: 'profile, own tab', as: 'signedIn', open: (p) => shown(p, 'bar-my-account').click(), shows: 'user-profile-page', ready: profileReady },
+  { name: 'profile, pushed', as: 'signedIn', open: ['navigateToMyAccountPage', [2]], shows: 'user-profile-page', ready: profileReady },
+  { name: 'profile, guest tab', as: 'guest', open: ['MainHomePage', [4]], shows: 'embedded-login' },
+  { name: 'profile sort sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToMyAccountPage', [1]); await profileReady(p); await shown(p, 'sort-chip').first().click(); }, shows: 'sort-sheet' },
   { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
 ];
+
+/** The profile once its recipe tab has its cards. */
+async function profileReady(page: Page) {
+  await expect(shown(page, 'recipes-panel').getByTestId('recipe-card').first()).toBeVisible();
+}
 
 /** The follows page once its shown tab has its cards. */
 async function followsReady(page: Page) {

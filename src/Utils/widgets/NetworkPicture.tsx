@@ -90,7 +90,8 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        <div style={spinnerFrame}>
+        // Decorative: the picture's place says enough; screen readers skip it.
+        <div style={spinnerFrame} aria-hidden="true">
           {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
           <CircularProgress size={24} disableShrink style={spinnerColor} />
         </div>
