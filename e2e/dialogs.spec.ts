@@ -84,7 +84,12 @@ async function tapOutside(page: Page) {
   await page.mouse.click(12, 830);
 }
 
-const pageShown = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
+/** Pages built already, by their test id; the others are still placeholders. */
+const builtPages: Record<string, string> = { NewsPage: 'news-page', ChefsPage: 'chefs-page' };
+const pageShown = (page: Page, name: string) =>
+  builtPages[name]
+    ? page.getByTestId(builtPages[name])
+    : page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
 
 test.describe('the waiting dialog', () => {
   test('two shows give one dialog, which ignores back and the barrier, and one hide closes it', async ({ page }) => {
@@ -150,19 +155,20 @@ test.describe('the alert dialogs', () => {
     const h = hooks(page);
     await h.openPage('ChefsPage', ['Chefs']);
     await h.openPage('navigateToAddNewDataPage', [1, null]);
-    await expect(pageShown(page, 'MyHomeStorePage')).toBeVisible();
+    const store = page.getByTestId('my-home-store-page');
+    await expect(store.getByTestId('add-for-sale-page')).toBeVisible();
     const question = page.locator('[data-testid="alert-dialog"][data-kind="info"]');
 
     await h.back();
     await expect(question).toContainText('Do you want to leave');
     await question.getByRole('button', { name: 'No' }).click();
     await expect(question).toHaveCount(0);
-    await expect(pageShown(page, 'MyHomeStorePage')).toBeVisible();
+    await expect(store).toBeVisible();
 
     await page.locator('[data-route]').last().getByRole('button', { name: 'back' }).click();
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(question).toHaveCount(0);
-    await expect(pageShown(page, 'MyHomeStorePage')).toHaveCount(0);
+    await expect(store).toHaveCount(0);
     await expect(pageShown(page, 'ChefsPage')).toBeVisible();
   });
 
@@ -227,9 +233,11 @@ test.describe('the add-content chooser', () => {
     await expect(rows).toHaveText(['Recipes', 'For sale', 'Food art', 'Canapés']);
     await rows.nth(3).click();
     await expect(page.getByTestId('chooser-dialog')).toHaveCount(0);
-    const store = pageShown(page, 'MyHomeStorePage');
-    await expect(store).toBeVisible();
-    expect(JSON.parse(await store.getByTestId('placeholder-args').innerText())).toEqual({ index: 3, data: null });
+    // The recipe form, for a canapé; no other form is built.
+    const store = page.getByTestId('my-home-store-page');
+    await expect(store.getByTestId('add-recipe-page')).toHaveAttribute('data-tab-index', '3');
+    await expect(store.getByTestId('add-for-sale-page')).toHaveCount(0);
+    await expect(store.getByTestId('add-food-art-page')).toHaveCount(0);
   });
 
   for (const language of ['en', 'ar'] as const) {

@@ -2,7 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 interface HookWindow {
   __zestoraInit?: Record<string, unknown>;
-  __zestora: { openPage(name: string, args?: unknown[]): Promise<void>; back(): Promise<void> };
+  __zestora: {
+    openPage(name: string, args?: unknown[]): Promise<void>;
+    back(): Promise<void>;
+    mock: { requests(): { path: string }[] };
+  };
 }
 
 /** Holds the app on its first page (the splash waits on the test clock, which stays put). */
@@ -16,6 +20,8 @@ async function start(page: Page): Promise<void> {
 
 const openPage = (page: Page, name: string, args: unknown[] = []) =>
   page.evaluate(([n, a]) => (window as unknown as HookWindow).__zestora.openPage(n, a), [name, args] as const);
+const requestPaths = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__zestora.mock.requests().map((r) => r.path));
 const back = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
 
 /** A page still waiting to be built, wherever it lies on the stack. */
@@ -28,17 +34,21 @@ test.describe('the page openers', () => {
   test("hand each page its arguments in the page's own order, and its back arrow returns", async ({ page }) => {
     await start(page);
     await openPage(page, 'navigateToArticlesDetailsPage', [17, 'On bread']);
-    await expect(placeholder(page, 'ArticlesDetailsPage')).toBeVisible();
-    expect(await argsOf(page, 'ArticlesDetailsPage')).toEqual({ title: 'On bread', id: 17 });
+    const article = page.getByTestId('articles-details-page');
+    await expect(article.getByTestId('details-title')).toHaveText('On bread');
+    await expect
+      .poll(async () => (await requestPaths(page)).filter((p) => p.startsWith('/Article/')))
+      .toEqual(['/Article/17/2']);
 
     await openPage(page, 'navigateToRecipesCategoriesPage', ['Kitchens', 3]);
     expect(await argsOf(page, 'FilterRecipesCategoriesPage')).toEqual({ kind: 3, title: 'Kitchens' });
 
-    await openPage(page, 'navigateToCanapesPage', ['Canapés']);
-    expect(await argsOf(page, 'CanapesPage')).toEqual({});
+    // The canapés page takes no argument: it shows its own title, not the label it was opened with.
+    await openPage(page, 'navigateToCanapesPage', ['Small bites']);
+    await expect(page.getByTestId('canapes-page').getByTestId('catalogue-title')).toHaveText('Canapés');
 
     await page.locator('[data-route]').last().getByRole('button', { name: 'back' }).click();
-    await expect(placeholder(page, 'CanapesPage')).toHaveCount(0);
+    await expect(page.getByTestId('canapes-page')).toHaveCount(0);
     await expect(placeholder(page, 'FilterRecipesCategoriesPage')).toBeVisible();
   });
 
@@ -48,13 +58,13 @@ test.describe('the page openers', () => {
     await openPage(page, 'ChefsPage', ['Chefs']);
     await openPage(page, 'navigateReplacementToMainHomePage', [2]);
 
-    await expect(placeholder(page, 'ChefsPage')).toHaveCount(0);
+    await expect(page.getByTestId('chefs-page')).toHaveCount(0);
     // Three routes, bottom first: the splash, the news list, and what took the chefs' place.
     const routes = page.locator('[data-navigator] > [data-route]');
     await expect(routes).toHaveCount(3);
     await expect(routes.nth(0)).toHaveAttribute('data-route', 'splash');
-    await expect(routes.nth(1).getByTestId('placeholder-page')).toHaveAttribute('data-page', 'NewsPage');
-    await expect(routes.nth(2).locator('[data-page="NewsPage"], [data-page="ChefsPage"]')).toHaveCount(0);
+    await expect(routes.nth(1).getByTestId('news-page')).toHaveCount(1);
+    await expect(routes.nth(2).locator('[data-testid="news-page"], [data-testid="chefs-page"]')).toHaveCount(0);
   });
 
   test('two stacked profiles each have their own holder, and going back shows the first one unchanged', async ({

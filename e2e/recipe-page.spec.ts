@@ -57,14 +57,11 @@ test.describe('who sees what', () => {
     await expect(titleRow(page).getByTestId('report-button')).toHaveCount(0);
     await expect(titleRow(page).getByTestId('delete-button')).toBeVisible();
     await titleRow(page).getByTestId('edit-button').click();
-    const form = page.locator('[data-testid="placeholder-page"][data-page="MyHomeStorePage"]');
+    // The add-content page opens on the recipe form, editing this recipe.
+    const form = page.getByTestId('my-home-store-page').getByTestId('add-recipe-page');
     await expect(form).toBeVisible();
-    const args = JSON.parse((await form.getByTestId('placeholder-args').textContent()) ?? '{}') as {
-      index: number;
-      data: { id: number };
-    };
-    expect(args.index).toBe(0);
-    expect(args.data.id).toBe(id);
+    await expect(form).toHaveAttribute('data-tab-index', '0');
+    await expect(form).toHaveAttribute('data-editing', '');
   });
 
   test('another user reports the recipe: the report carries the recipe and its author', async ({ page }) => {

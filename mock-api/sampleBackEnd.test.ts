@@ -19,14 +19,48 @@ type Entry = { key: string; value: string };
 type Information = { catigories: Entry[]; contactus: Entry[]; systemsettings: Record<string, unknown>[] };
 
 const APP_KEYS = [
-  'Recipes', 'Chefs', 'News', 'Name&Utility', 'FoodArt', 'Articles', 'Rest.adviser', 'Canapes', 'ForSale',
-  'Didyouknow?', 'introduction', 'AutherName', 'app_link', 'Address',
+  'Recipes',
+  'Chefs',
+  'News',
+  'Name&Utility',
+  'FoodArt',
+  'Articles',
+  'Rest.adviser',
+  'Canapes',
+  'ForSale',
+  'Didyouknow?',
+  'introduction',
+  'AutherName',
+  'app_link',
+  'Address',
 ];
 
 const USER_INFO_KEYS = [
-  'id', 'email', 'identityId', 'emailConfirmed', 'userName', 'roleId', 'firstName', 'lastName', 'gender',
-  'accountStatus', 'birthdate', 'profilePicture', 'addedBy', 'addedAt', 'updatedBy', 'updatedAt', 'phoneNumber',
-  'countryId', 'countryName', 'userStatus', 'languageid', 'followscount', 'followingcount', 'showPhoneNumber', 'showEmail',
+  'id',
+  'email',
+  'identityId',
+  'emailConfirmed',
+  'userName',
+  'roleId',
+  'firstName',
+  'lastName',
+  'gender',
+  'accountStatus',
+  'birthdate',
+  'profilePicture',
+  'addedBy',
+  'addedAt',
+  'updatedBy',
+  'updatedAt',
+  'phoneNumber',
+  'countryId',
+  'countryName',
+  'userStatus',
+  'languageid',
+  'followscount',
+  'followingcount',
+  'showPhoneNumber',
+  'showEmail',
 ];
 
 describe('seed', () => {
@@ -85,9 +119,12 @@ describe('start-up endpoints', () => {
     }
   });
 
-  it.each(['/MobileConfigration/3', '/MobileConfigration/null', '/MobileConfigration/'])('%s is not found', async (path) => {
-    expect((await get(path)).status).toBe(404);
-  });
+  it.each(['/MobileConfigration/3', '/MobileConfigration/null', '/MobileConfigration/'])(
+    '%s is not found',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 
   it('sends the own user record with every field in order, unset ones as null', async () => {
     const { id, token } = SEED_USERS.unconfirmed;
@@ -125,10 +162,12 @@ describe('files', () => {
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.subarray(8, 16));
   });
 
-  it.each(['/Uploads/missing.png', '/Uploads/..%2Fbrowser.ts', '/Uploads/%2E%2E%2Fnode.ts', '/uploads/Video/help7.mp4'])(
-    '%s is not found',
-    async (path) => {
-      expect((await fetch(`${ORIGIN}${path}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/Uploads/missing.png',
+    '/Uploads/..%2Fbrowser.ts',
+    '/Uploads/%2E%2E%2Fnode.ts',
+    '/uploads/Video/help7.mp4',
+  ])('%s is not found', async (path) => {
+    expect((await fetch(`${ORIGIN}${path}`)).status).toBe(404);
+  });
 });

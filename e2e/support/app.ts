@@ -169,9 +169,9 @@ export async function logIn(scope: Page | Locator, email: string, password: stri
   await scope.getByTestId('login-button').click();
 }
 
-/** A touch drag down from the top of the pull-to-refresh area, as a finger makes it. */
-export async function pull(page: Page, distance = 260): Promise<void> {
-  const box = await page.getByTestId('pull-to-refresh').first().boundingBox();
+/** A touch drag down from the top of a pull-to-refresh area (the home feed's unless told), as a finger makes it. */
+export async function pull(page: Page, distance = 260, area: Locator = page.getByTestId('home-page')): Promise<void> {
+  const box = await area.getByTestId('pull-to-refresh').boundingBox();
   if (!box) throw new Error('no feed area');
   const x = box.x + box.width / 2;
   const y = box.y + 30;

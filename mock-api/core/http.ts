@@ -44,7 +44,8 @@ export function requireUser(input: HandlerInput): Reply | undefined {
 export function requireSelf(input: HandlerInput, userId: unknown): Reply | undefined {
   const missing = requireUser(input);
   if (missing) return missing;
-  const id = typeof userId === 'number' ? userId : typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : NaN;
+  const id =
+    typeof userId === 'number' ? userId : typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : NaN;
   return id === input.user?.id ? undefined : emptyReply(403);
 }
 
@@ -61,7 +62,10 @@ function positive(text: string | null, fallback: number): number {
 
 /** PageNumber and PageSize of the query (1 and 10 when absent or not positive integers). */
 export function pageRequest(query: URLSearchParams, defaultSize = 10): PageRequest {
-  return { page: positive(query.get('PageNumber'), 1), size: Math.min(positive(query.get('PageSize'), defaultSize), 100) };
+  return {
+    page: positive(query.get('PageNumber'), 1),
+    size: Math.min(positive(query.get('PageSize'), defaultSize), 100),
+  };
 }
 
 export interface PaginationValue {
@@ -75,7 +79,14 @@ export interface PaginationValue {
 
 export function pagination(totalCount: number, page: number, size: number): PaginationValue {
   const totalPages = Math.ceil(totalCount / size);
-  return { totalCount, pageSize: size, currentPage: page, totalPages, hasNext: page < totalPages, hasPrevious: page > 1 };
+  return {
+    totalCount,
+    pageSize: size,
+    currentPage: page,
+    totalPages,
+    hasNext: page < totalPages,
+    hasPrevious: page > 1,
+  };
 }
 
 function slice<T>(list: readonly T[], page: number, size: number): T[] {

@@ -10,7 +10,9 @@ export const WRONG_CREDENTIALS = 'The e-mail address or the password is not corr
 const STMP_STATUS = 1;
 
 function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** Users sign in with their e-mail address (any letter case) or their user name. */

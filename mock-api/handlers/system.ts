@@ -3,7 +3,9 @@ import { route, type Route } from '../core/routes';
 
 // Start-up data: languages, countries and the mobile configuration; open to guests.
 export const systemRoutes: Route[] = [
-  route('GET', '/language', ({ store }) => jsonReply(store.languages.map(({ id, name, code }) => ({ id, name, code })))),
+  route('GET', '/language', ({ store }) =>
+    jsonReply(store.languages.map(({ id, name, code }) => ({ id, name, code }))),
+  ),
 
   route('GET', '/Countries', ({ store }) => jsonReply(store.countries.map(({ id, name }) => ({ id, name })))),
 

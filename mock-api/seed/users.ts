@@ -33,7 +33,10 @@ function countryName(countries: readonly SampleCountry[], id: number | null, lan
   return languageid === 1 ? country.nameAr : country.name;
 }
 
-type Fixed = Omit<SampleUser, 'identityId' | 'userName' | 'roleId' | 'countryName' | 'addedBy' | 'updatedBy' | 'password'>;
+type Fixed = Omit<
+  SampleUser,
+  'identityId' | 'userName' | 'roleId' | 'countryName' | 'addedBy' | 'updatedBy' | 'password'
+>;
 
 const FIXED: Fixed[] = [
   {

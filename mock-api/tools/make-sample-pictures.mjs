@@ -81,12 +81,60 @@ function avatar(background, skin, hair, shirt) {
 }
 
 const pictures = {
-  'sample-dish-1.png': dish({ cloth: '#f6e7d7', stripe: '#efd8bf', food: [[140, 110, 34, '#e4572e'], [185, 130, 26, '#76b041'], [150, 150, 16, '#ffc914']] }),
-  'sample-dish-2.png': dish({ cloth: '#e0f4f8', stripe: '#c8ecf3', food: [[160, 120, 48, '#c17c4a'], [145, 105, 12, '#3f7d20'], [178, 132, 10, '#f2f2f2']] }),
-  'sample-dish-3.png': dish({ cloth: '#fbe9ec', stripe: '#f6d3da', food: [[130, 120, 24, '#f25c54'], [165, 100, 22, '#f7b267'], [190, 140, 24, '#70c1b3']] }),
-  'sample-dish-4.png': dish({ cloth: '#eef3e2', stripe: '#dde8c6', food: [[160, 120, 56, '#f4d35e'], [160, 120, 30, '#ee964b'], [160, 120, 10, '#f95738']] }),
-  'sample-dish-5.png': dish({ cloth: '#ece8f6', stripe: '#dcd3ef', food: [[138, 126, 30, '#6a4c93'], [182, 108, 28, '#8ac926'], [176, 150, 14, '#ff595e']] }),
-  'sample-dish-6.png': dish({ cloth: '#fff4d6', stripe: '#ffe8a8', food: [[160, 118, 42, '#8d5524'], [126, 98, 14, '#ffffff'], [196, 140, 14, '#ffffff']] }),
+  'sample-dish-1.png': dish({
+    cloth: '#f6e7d7',
+    stripe: '#efd8bf',
+    food: [
+      [140, 110, 34, '#e4572e'],
+      [185, 130, 26, '#76b041'],
+      [150, 150, 16, '#ffc914'],
+    ],
+  }),
+  'sample-dish-2.png': dish({
+    cloth: '#e0f4f8',
+    stripe: '#c8ecf3',
+    food: [
+      [160, 120, 48, '#c17c4a'],
+      [145, 105, 12, '#3f7d20'],
+      [178, 132, 10, '#f2f2f2'],
+    ],
+  }),
+  'sample-dish-3.png': dish({
+    cloth: '#fbe9ec',
+    stripe: '#f6d3da',
+    food: [
+      [130, 120, 24, '#f25c54'],
+      [165, 100, 22, '#f7b267'],
+      [190, 140, 24, '#70c1b3'],
+    ],
+  }),
+  'sample-dish-4.png': dish({
+    cloth: '#eef3e2',
+    stripe: '#dde8c6',
+    food: [
+      [160, 120, 56, '#f4d35e'],
+      [160, 120, 30, '#ee964b'],
+      [160, 120, 10, '#f95738'],
+    ],
+  }),
+  'sample-dish-5.png': dish({
+    cloth: '#ece8f6',
+    stripe: '#dcd3ef',
+    food: [
+      [138, 126, 30, '#6a4c93'],
+      [182, 108, 28, '#8ac926'],
+      [176, 150, 14, '#ff595e'],
+    ],
+  }),
+  'sample-dish-6.png': dish({
+    cloth: '#fff4d6',
+    stripe: '#ffe8a8',
+    food: [
+      [160, 118, 42, '#8d5524'],
+      [126, 98, 14, '#ffffff'],
+      [196, 140, 14, '#ffffff'],
+    ],
+  }),
   'sample-avatar-1.png': avatar('#d8f3fa', '#f1c27d', '#4a2c1d', '#00bee2'),
   'sample-avatar-2.png': avatar('#fde2e4', '#e0ac69', '#1b1b1b', '#e85d75'),
 };

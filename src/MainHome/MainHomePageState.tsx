@@ -1,4 +1,5 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyTab } from './lazyTab';
 import type { HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { HomePage } from '../Home/HomePage';
@@ -28,14 +29,12 @@ export interface MainHomePageProps {
 }
 
 // The tabs besides the feed: each loads when the page view first builds it.
-const FollowingAndFollowersPage = lazy(() =>
-  import('../FollowingAndFollowers/FollowingAndFollowersPage').then((m) => ({ default: m.FollowingAndFollowersPage })),
+const FollowingAndFollowersPage = lazyTab(() =>
+  import('../FollowingAndFollowers/FollowingAndFollowersPage').then((m) => m.FollowingAndFollowersPage),
 );
-const MyStore = lazy(() => import('../MyStore/MyStore').then((m) => ({ default: m.MyStore })));
-const FavoritesPage = lazy(() => import('../Favorites/FavoritesPage').then((m) => ({ default: m.FavoritesPage })));
-const UserProfilePage = lazy(() =>
-  import('../UserProfile/UserProfilePage').then((m) => ({ default: m.UserProfilePage })),
-);
+const MyStore = lazyTab(() => import('../MyStore/MyStore').then((m) => m.MyStore));
+const FavoritesPage = lazyTab(() => import('../Favorites/FavoritesPage').then((m) => m.FavoritesPage));
+const UserProfilePage = lazyTab(() => import('../UserProfile/UserProfilePage').then((m) => m.UserProfilePage));
 
 export class _MainHomePageState
   extends PresenterState<MainHomePageProps, MainHomePresenter>

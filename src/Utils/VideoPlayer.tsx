@@ -250,6 +250,11 @@ export function VideoPlayerView({ controller, errorView = <VideoError /> }: Vide
 if (__TEST_HOOKS__) {
   // What became of the players made lately: browser tests check that a left page released its video.
   exposeTestGetter('videoPlayers', () =>
-    madeForTests.map((p) => ({ url: p.url, status: p.status, source: p.element.getAttribute('src') })),
+    madeForTests.map((p) => ({
+      url: p.url,
+      status: p.status,
+      source: p.element.getAttribute('src'),
+      paused: p.element.paused,
+    })),
   );
 }

@@ -16,10 +16,17 @@ import { PagedLoad } from '../../Utils/Paging';
 import { PresenterState } from '../../Utils/PresenterState';
 import { ScrollController } from '../../Utils/widgets/ScrollController';
 import { FavoriteToggle, heartFilled } from '../FavoriteRequests';
+import Divider from '@mui/material/Divider';
+import { BottomSheetRoute } from '../../platform/navigator';
+import type { Ingredients } from '../../models/responses/Ingredients';
+import type { RecipeSteps } from '../../models/responses/RecipeSteps';
+import { inlinePicture, NetworkPicture } from '../../Utils/widgets/NetworkPicture';
+import { IngredientRow, IngredientSheet } from './IngredientSheet';
 import { RecipeHeader, TitleRow } from './RecipeHeader';
+import { AdditionalInfo, Directions, Gallery, InfoParagraph, IngredientSection, TimesRow } from './RecipeSections';
 import type { IViewRecipeView, OtherChefsRequest } from './ViewRecipeContract';
 import { ViewRecipePresenter } from './ViewRecipePresenter';
-import { galleryPictures } from './recipeParts';
+import { galleryPictures, ingredientAsset, ingredientSections } from './recipeParts';
 
 export interface ViewRecipePageProps {
   id?: number | null;
@@ -187,6 +194,34 @@ export class _ViewRecipePagePageState
     void NavigatorUtils.navigateToRecipesVideo(this.context, videos);
   }
 
+  openSteps(steps: RecipeSteps[]): void {
+    void NavigatorUtils.navigateToHowToCookStepsPage(this.context, steps);
+  }
+
+  openProfile(userId: number | undefined): void {
+    void NavigatorUtils.navigateToMyAccountPage(this.context, userId);
+  }
+
+  /** A tap on the information text shows it whole, or cut again. */
+  toggleInfo(): void {
+    this.setState(() => {
+      this._showFullInfo = !this._showFullInfo;
+    });
+  }
+
+  isTicked(ingredient: Ingredients): boolean {
+    return ingredient.tableid !== undefined && this._tickedIngredients.includes(ingredient.tableid);
+  }
+
+  /** Ticks or unticks a line by its "tableid" (an untick removes one occurrence); nothing is sent. */
+  toggleTick(ingredient: Ingredients): void {
+    const id = ingredient.tableid;
+    if (id === undefined) return;
+    const at = this._tickedIngredients.indexOf(id);
+    if (at >= 0) this._tickedIngredients.splice(at, 1);
+    else this._tickedIngredients.push(id);
+  }
+
   showPicture(name: string | undefined): void {
     MainUtils.showPopUpImageUrl(this.context, name);
   }
@@ -225,7 +260,112 @@ export class _ViewRecipePagePageState
     return <RecipeHeader state={this} recipe={recipe} favorite={heartFilled(recipe)} />;
   }
 
+  /** The title row, the times and the information text. */
   titleBlock(recipe: Recipe): ReactNode {
-    return <TitleRow state={this} recipe={recipe} />;
+    return (
+      <>
+        <TitleRow state={this} recipe={recipe} />
+        <Divider sx={{ mt: 1 }} />
+        <TimesRow state={this} recipe={recipe} />
+        {recipe.info !== undefined && (
+          <>
+            <Divider />
+            <InfoParagraph state={this} info={recipe.info} />
+          </>
+        )}
+      </>
+    );
+  }
+
+  _galleryWidget(): ReactNode {
+    const pictures = this._galleryPictures ?? [];
+    return pictures.length > 0 ? <Gallery state={this} pictures={pictures} /> : null;
+  }
+
+  /** The main ingredients' or the additions' row; nothing when the section has none. */
+  _ingredientWidget(main: boolean, list: Ingredients[]): ReactNode {
+    return list.length > 0 ? <IngredientSection state={this} main={main} list={list} /> : null;
+  }
+
+  /** The sections of the recipe between its title block and the other chefs, in their order. */
+  sections(recipe: Recipe): ReactNode {
+    const { main, additions } = ingredientSections(recipe);
+    return (
+      <>
+        {this._galleryWidget()}
+        {this._ingredientWidget(true, main)}
+        {this._ingredientWidget(false, additions)}
+        {this._howToCookWidget(recipe)}
+        {this._additionalInfoWidget(recipe)}
+      </>
+    );
+  }
+
+  _howToCookWidget(recipe: Recipe): ReactNode {
+    return (recipe.recipedirections ?? []).length > 0 ? <Directions state={this} recipe={recipe} /> : null;
+  }
+
+  _additionalInfoWidget(recipe: Recipe): ReactNode {
+    return <AdditionalInfo state={this} recipe={recipe} />;
+  }
+
+  /** A section's lines in a sheet at the full height, dragged down to a tenth of it. */
+  showIngredientBottomSheet(list: Ingredients[], main: boolean): void {
+    const navigator = this.context.navigator;
+    const sheet: BottomSheetRoute = new BottomSheetRoute({
+      initialFraction: 1,
+      minFraction: 0.1,
+      maxFraction: 1,
+      expand: true,
+      builder: () => (
+        <IngredientSheet state={this} list={list} main={main} onClose={() => navigator.removeRoute(sheet)} />
+      ),
+    });
+    void navigator.push(sheet);
+  }
+
+  /** One line of the sheet, with its tick. */
+  ingredientsData(ingredient: Ingredients, onTick: () => void): ReactNode {
+    return <IngredientRow state={this} ingredient={ingredient} onTick={onTick} />;
+  }
+
+  /**
+   * An ingredient's picture: the stored one by its file name (a stand-in of its own size when it fails),
+   * else one carried inline as Base64, else a stand-in chosen by `number` (its place in a section's
+   * row, or its id in the sheet).
+   */
+  getIngredientPictureFromBase64(
+    path: string | undefined,
+    height: number,
+    width: number,
+    number: number | undefined,
+    encoded?: string,
+  ): ReactNode {
+    if (path) {
+      return (
+        <NetworkPicture
+          name={path}
+          width={width}
+          height={height}
+          errorPicture={ingredientAsset(0)}
+          errorBox={{ width: 150, height: 70, fit: 'contain' }}
+        />
+      );
+    }
+    if (encoded && inlinePicture(encoded)) {
+      return <NetworkPicture name={undefined} base64={encoded} width={width} height={height} />;
+    }
+    const asset = ingredientAsset(number);
+    return (
+      <img
+        data-testid="ingredient-stand-in"
+        src={asset}
+        alt=""
+        width={width}
+        height={height}
+        decoding="async"
+        style={{ width, height, objectFit: 'cover', display: 'block' }}
+      />
+    );
   }
 }

@@ -177,6 +177,14 @@ describe('BlockList', () => {
     expect(spacerHeights()).toEqual({ before: '0', after: '0' });
   });
 
+  it('shows a list its owner changed in place (a row removed) when the owner renders it again', () => {
+    const items = numbers(12);
+    const list = renderList(items);
+    items.splice(2, 1);
+    list.rerender(items);
+    expect(shownRows()).toEqual(numbers(12).filter((n) => n !== 2));
+  });
+
   it('tells the owner after each commit how many items it mounted, and nothing for an empty list', () => {
     const onLayout = vi.fn();
     const list = renderList([], { onLayout });

@@ -186,15 +186,18 @@ class BlockView {
   /** Set by the component: tells the owner the layout changed. */
   measured: () => void = () => {};
   private observer: ResizeObserver | null = null;
-  /** Blocks as last built, while the items and the builder stay the same (a commit of a new range). */
+  /** Blocks as last built, while the list renders for a new range only (its props are the same object). */
   private built = new Map<number, ReactNode>();
-  private builtFor: { items: readonly unknown[]; renderItem: unknown } | undefined;
+  private builtFor: object | undefined;
 
-  /** The blocks as built for these items: a render for a new range builds only the blocks new to it. */
-  builtBlocks(items: readonly unknown[], renderItem: unknown): Map<number, ReactNode> {
-    if (this.builtFor?.items !== items || this.builtFor.renderItem !== renderItem) {
+  /**
+   * The blocks as built for these props: a render for a new range builds only the blocks new to it;
+   * a render by the owner (new props, items maybe changed in place) builds them all again.
+   */
+  builtBlocks(props: object): Map<number, ReactNode> {
+    if (this.builtFor !== props) {
       this.built = new Map();
-      this.builtFor = { items, renderItem };
+      this.builtFor = props;
     }
     return this.built;
   }
@@ -312,18 +315,19 @@ class BlockView {
  * taller or shorter than estimated. Scrolling renders nothing until the view nears the edge of
  * the mounted range.
  */
-export function BlockList<T>({
-  items,
-  renderItem,
-  defaultItemHeight,
-  blockSize = DEFAULT_BLOCK_SIZE,
-  header,
-  footer,
-  scrollerRef,
-  onLayout,
-  style,
-  'data-testid': testId,
-}: BlockListProps<T>) {
+export function BlockList<T>(props: BlockListProps<T>) {
+  const {
+    items,
+    renderItem,
+    defaultItemHeight,
+    blockSize = DEFAULT_BLOCK_SIZE,
+    header,
+    footer,
+    scrollerRef,
+    onLayout,
+    style,
+    'data-testid': testId,
+  } = props;
   const [view] = useState(() => new BlockView(blockSize, defaultItemHeight));
   const { heights } = view;
   heights.setItemCount(items.length);
@@ -354,7 +358,7 @@ export function BlockList<T>({
   const end = Math.min(range.end, blocks);
   let mounted = 0;
   const mountedBlocks: ReactNode[] = [];
-  const built = view.builtBlocks(items, renderItem);
+  const built = view.builtBlocks(props);
   for (let block = start; block < end; block++) {
     const first = block * heights.blockSize;
     const last = Math.min(items.length, first + heights.blockSize);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -20,8 +20,12 @@ export interface NetworkPictureProps {
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /** How the stand-in fills the frame, when it differs from the picture's fit (a stretched stand-in). */
+  errorFit?: CSSProperties['objectFit'];
   /** Shown when the name is unset or the picture fails; null shows nothing there. */
   errorPicture?: string | null;
+  /** Shown in the frame instead of `errorPicture` when the picture can't be shown (an error icon). */
+  errorView?: ReactNode;
   alt?: string;
   sx?: SxProps<Theme>;
   /** Added to the frame's own style (a background, a shape). */
@@ -37,7 +41,9 @@ export function NetworkPicture({
   width,
   height,
   fit = 'cover',
+  errorFit,
   errorPicture = imageNotFoundAsset,
+  errorView,
   alt = '',
   sx,
   style,
@@ -53,7 +59,9 @@ export function NetworkPicture({
   const frameStyle: CSSProperties = { position: 'relative', overflow: 'hidden', flexShrink: 0, ...size, ...style };
   const content = (
     <>
-      {failed ? (
+      {failed && errorView !== undefined ? (
+        errorView
+      ) : failed ? (
         errorPicture &&
         (errorBox ? (
           <div style={spinnerFrame}>
@@ -73,7 +81,7 @@ export function NetworkPicture({
             width={typeof width === 'number' ? width : undefined}
             height={typeof height === 'number' ? height : undefined}
             decoding="async"
-            style={{ ...size, objectFit: fit, display: 'block', ...imgStyle }}
+            style={{ ...size, objectFit: errorFit ?? fit, display: 'block', ...imgStyle }}
           />
         ))
       ) : (
@@ -90,8 +98,8 @@ export function NetworkPicture({
         />
       )}
       {loading && (
-        // Decorative: the picture's place says enough; screen readers skip it.
-        <div style={spinnerFrame} aria-hidden="true">
+        // Decorative: the picture's own place says what loads.
+        <div style={spinnerFrame} aria-hidden>
           {/* Turning only: the stroke's own animation would repaint every picture still loading each frame. */}
           <CircularProgress size={24} disableShrink style={spinnerColor} />
         </div>

@@ -119,6 +119,18 @@ describe('the shared paged list', () => {
     expect(screen.getByText('a')).toBeInTheDocument();
   });
 
+  it('after a failed pull of a list without more pages keeps its items and offers no dead "try again"', async () => {
+    const page = new Page();
+    void page.load.start();
+    render(<List page={page} />);
+    page.answer(0, ['a', 'b'], false);
+    act(() => void page.load.refresh());
+    page.answer(1, 'fail');
+    await frames();
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(screen.queryByTestId('paged-list-retry')).toBeNull();
+  });
+
   it.each([
     ['left to right', 2600],
     ['right to left', -2600],

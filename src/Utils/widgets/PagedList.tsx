@@ -112,8 +112,12 @@ function FailureView({ load, message }: { load: PagedLoad; message: string }) {
   );
 }
 
-/** The row after the items; the spinner and "try again" take the same height, so nothing shifts. */
-const endRowStyle = { display: 'flex', justifyContent: 'center', py: 2 } as const;
+/**
+ * The row after the items; the spinner and "try again" take the same height, so nothing shifts. It is
+ * never the browser's scroll anchor: anchored, it would carry the view down past every page appended
+ * above it, and one scroll to the end would ask for every page.
+ */
+const endRowStyle = { display: 'flex', justifyContent: 'center', py: 2, overflowAnchor: 'none' } as const;
 const endRowContent = { height: 55, display: 'flex', alignItems: 'center' } as const;
 
 interface EndRowProps {
@@ -133,7 +137,7 @@ function EndRow({ load, spinner, retry, testId }: EndRowProps) {
       </Box>
     );
   }
-  if (!spinner) return <Box sx={{ height: 12 }} />;
+  if (!spinner) return <Box sx={{ height: 12, overflowAnchor: 'none' }} />;
   return (
     <Box data-testid={testId} sx={endRowStyle}>
       <WaitingProgress />
@@ -245,7 +249,8 @@ function listContent<T>(props: PagedListProps<T>, wiring: Wiring): ReactNode {
     );
   }
 
-  const retrying = load.failure !== undefined;
+  // "Try again" only where it can ask something: a failed pull of a list without more pages has nothing.
+  const retrying = load.failure !== undefined && load.hasMore;
   const spinner = !retrying && (props.endSpinner ?? load.hasMore);
   const end = <EndRow load={load} spinner={spinner} retry={retrying} testId={props.footerTestId} />;
 
