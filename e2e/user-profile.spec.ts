@@ -35,11 +35,13 @@ const scrollToEnd = (page: Page, list: string) =>
   profile(page)
     .getByTestId(list)
     .evaluate((e) => e.scrollTo(0, e.scrollHeight));
-const placeholderArgs = async (page: Page, name: string) => {
-  const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-  await expect(opened).toBeVisible();
-  return JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '') as unknown;
-};
+/** The one-group list a "view_all" opened: its title and the first request it sent. */
+async function expectGroupPage(page: Page, title: string, path: string) {
+  await expect(shown(page, 'view-all-recipes-page').getByTestId('group-title')).toHaveText(title);
+  await expect
+    .poll(async () => (await requests(page)).map((r) => r.path).filter((p) => p.startsWith(path)))
+    .toHaveLength(1);
+}
 
 async function pushProfile(page: Page, userId: number) {
   await openPage(page, 'navigateToMyAccountPage', [userId]);
@@ -132,7 +134,9 @@ test.describe('the requests', () => {
     await expect(groupsOf(page, 'recipes').first()).toBeVisible();
     const asked = (await requests(page))
       .map((r) => r.path)
-      .filter((path) => /^\/(Usersfollowedornot|Recipesbyall|ForSalebyuserid|FoodArtbyuserid)/.test(path));
+      .filter((path) => /^\/(Usersfollowedornot|Recipesbyall|ForSalebyuserid|FoodArtbyuserid)/.test(path))
+      // The own store's list of the viewer aside.
+      .filter((path) => path.includes('/7'));
     expect(asked).toEqual([
       '/Usersfollowedornot/12/7',
       '/Recipesbyalltypeofdishes/2/7/false?PageNumber=1&PageSize=5&id=12',
@@ -234,35 +238,20 @@ test.describe('the groups', () => {
     await expect(three.getByTestId('group-name')).toHaveText('Three');
     await expect(three.getByTestId('view-all')).toHaveCount(0);
     await four.getByTestId('view-all').click();
-    const lists = {
-      categoriesList: null,
-      subCategoriesList: null,
-      kitchensList: null,
-      typeOfDishesList: null,
-      chefsList: null,
-    };
-    expect(await placeholderArgs(page, 'ViewAllRecipesPage')).toMatchObject({
-      filter: false,
-      type: 0,
-      id: 6,
-      userId: 7,
-      name: 'Four',
-      canapes: false,
-    });
-    await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
+    // The group's own list of the shown user, by the grouping (type of dish), recipes, under the group's name.
+    await expectGroupPage(page, 'Four', '/Recipesbytypeofdishid/2/6/7/false?');
+    await pressBack(page);
 
     await answerGroups(page, '^/Recipesbyallkitchens/2/7/false', groupsReply([{ id: 9, name: 'Kitchen', count: 4 }]));
     await panel(page, 'recipes').getByTestId('sort-chip').click();
     await page.getByTestId('sort-kitchen').click();
     await groupsOf(page, 'recipes').first().getByTestId('view-all').click();
-    expect(await placeholderArgs(page, 'ViewAllRecipesPage')).toMatchObject({ type: 1, id: 9, canapes: false });
-    await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
+    await expectGroupPage(page, 'Kitchen', '/Recipebykitchenid/2/9/7/false?');
+    await pressBack(page);
 
     await profile(page).getByTestId('tab-canapes').click();
     await groupsOf(page, 'canapes').nth(1).getByTestId('view-all').click();
-    const args = await placeholderArgs(page, 'ViewAllRecipesPage');
-    expect(args).toMatchObject({ type: 0, id: 6, canapes: true });
-    expect(Object.keys(lists).every((key) => (args as Record<string, unknown>)[key] == null)).toBe(true);
+    await expectGroupPage(page, 'Four', '/Recipesbytypeofdishid/2/6/7/true?');
   });
 
   test('a card shows its cut name and info, the whole-number time, and opens the recipe', async ({ page }) => {
@@ -410,7 +399,10 @@ test.describe('sorting and paging', () => {
     const recipes = `/Recipesbyalltypeofdishes/2/${lina.id}/false`;
     await failRequests(page, { method: 'GET', path: recipes, status: 500, times: 1 });
     await scrollToEnd(page, 'recipes-list');
-    await expect(panel(page, 'recipes').getByTestId('paged-list-retry')).toBeVisible();
+    const pagesAsked = async () =>
+      (await pathsAsked(page, recipes)).map((p) => Number(new URLSearchParams(p.split('?')[1]).get('PageNumber')));
+    // (A scroll event of the same gesture may already ask it again once the failure is back.)
+    await expect.poll(async () => (await pagesAsked()).slice(0, 2)).toEqual([1, 2]);
     // The next scroll to the end asks the failed page again.
     await profile(page)
       .getByTestId('recipes-list')
@@ -419,10 +411,7 @@ test.describe('sorting and paging', () => {
     await expect.poll(async () => (await groupsOf(page, 'recipes').count()) > 5).toBe(true);
     await scrollToEnd(page, 'recipes-list');
     await askingSettled(page, recipes);
-    const pages = (await pathsAsked(page, recipes)).map((p) =>
-      Number(new URLSearchParams(p.split('?')[1]).get('PageNumber')),
-    );
-    expect(pages).toEqual([1, 2, 2]);
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
     await expect(panel(page, 'recipes').getByTestId('recipes-footer')).toHaveCount(0);
 
     for (const tab of ['for-sale', 'food-art'] as const) {
