@@ -98,6 +98,10 @@ export const APP_PAGES: AppPage[] = [
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
+  { name: 'profile, own tab', as: 'signedIn', open: (p) => shown(p, 'bar-my-account').click(), shows: 'user-profile-page', ready: profileReady },
+  { name: 'profile, pushed', as: 'signedIn', open: ['navigateToMyAccountPage', [2]], shows: 'user-profile-page', ready: profileReady },
+  { name: 'profile, guest tab', as: 'guest', open: ['MainHomePage', [4]], shows: 'embedded-login' },
+  { name: 'profile sort sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToMyAccountPage', [1]); await profileReady(p); await shown(p, 'sort-chip').first().click(); }, shows: 'sort-sheet' },
   { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
@@ -128,6 +132,11 @@ async function reviewsReady(page: Page) {
 /** A recipe of the seed's odd cases, in English. */
 async function openCase(page: Page, which: keyof typeof CASE_RECIPES) {
   return openRecipe(page, await recipeIdByName(page, CASE_RECIPES[which].en));
+}
+
+/** The profile once its recipe tab has its cards. */
+async function profileReady(page: Page) {
+  await expect(shown(page, 'recipes-panel').getByTestId('recipe-card').first()).toBeVisible();
 }
 
 /** The follows page once its shown tab has its cards. */
