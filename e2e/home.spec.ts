@@ -320,6 +320,14 @@ test.describe('the header', () => {
       const label = (await buttons.nth(index).textContent()) ?? '';
       expect(label).not.toBe('');
       await buttons.nth(index).click();
+      if (name === 'AllRecipesPage') {
+        // Built: the all-recipes page, which takes no arguments, asks its first groups.
+        const allRecipes = page.getByTestId('all-recipes-page');
+        await expect(allRecipes.getByTestId('recipe-group').first()).toBeVisible();
+        await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
+        await expect(allRecipes).toHaveCount(0);
+        continue;
+      }
       const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
       await expect(opened).toBeVisible();
       expect(JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args(label));

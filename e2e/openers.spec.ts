@@ -31,15 +31,18 @@ test.describe('the page openers', () => {
     await expect(placeholder(page, 'ArticlesDetailsPage')).toBeVisible();
     expect(await argsOf(page, 'ArticlesDetailsPage')).toEqual({ title: 'On bread', id: 17 });
 
+    // (title, kind) in, the choice page's (kind, title): the kitchens under the title given.
     await openPage(page, 'navigateToRecipesCategoriesPage', ['Kitchens', 3]);
-    expect(await argsOf(page, 'FilterRecipesCategoriesPage')).toEqual({ kind: 3, title: 'Kitchens' });
+    const choice = page.getByTestId('filter-choice-page');
+    await expect(choice).toHaveAttribute('data-kind', '3');
+    await expect(choice.getByRole('heading', { name: 'Kitchens' })).toBeVisible();
 
     await openPage(page, 'navigateToCanapesPage', ['Canapés']);
     expect(await argsOf(page, 'CanapesPage')).toEqual({});
 
     await page.locator('[data-route]').last().getByRole('button', { name: 'back' }).click();
     await expect(placeholder(page, 'CanapesPage')).toHaveCount(0);
-    await expect(placeholder(page, 'FilterRecipesCategoriesPage')).toBeVisible();
+    await expect(choice).toBeVisible();
   });
 
   test('a replacing opener swaps only the top page and leaves the page below', async ({ page }) => {
