@@ -410,6 +410,15 @@ const CYCLES: PageCycle[] = [
     testId: 'contact-us-page',
   },
   {
+    // The recipe page with its gallery, ingredient rows and other chefs: its presenter, scroll
+    // listeners and carousel must all go with it.
+    name: 'recipe page',
+    storage: 'signed-in',
+    ready: (page) => page.getByTestId('recipe-name').first().waitFor({ timeout: 30_000 }),
+    open: (page) => page.getByTestId('recipe-name').first().click(),
+    testId: 'recipe-title',
+  },
+  {
     name: 'sign-up page',
     storage: 'guest',
     ready: (page) => page.getByTestId('login-page').waitFor({ timeout: 30_000 }),

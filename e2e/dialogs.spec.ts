@@ -84,7 +84,12 @@ async function tapOutside(page: Page) {
   await page.mouse.click(12, 830);
 }
 
-const pageShown = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
+/** Pages built already, by their test id; the others are still placeholders. */
+const builtPages: Record<string, string> = { NewsPage: 'news-page', ChefsPage: 'chefs-page' };
+const pageShown = (page: Page, name: string) =>
+  builtPages[name]
+    ? page.getByTestId(builtPages[name])
+    : page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
 
 test.describe('the waiting dialog', () => {
   test('two shows give one dialog, which ignores back and the barrier, and one hide closes it', async ({ page }) => {

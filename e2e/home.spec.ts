@@ -110,6 +110,39 @@ const scroller = (page: Page) => page.getByTestId('home-page').getByTestId('feed
 const scrollToEnd = (page: Page) => scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
 const scrollTopOf = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
 
+/** The built pages the home feed opens, by their test id, with where they show the title they were given. */
+const builtPages: Record<string, { testId: string; title: string; fixedTitle?: string }> = {
+  ArticlesPage: { testId: 'articles-page', title: 'catalogue-title' },
+  NamesAndBenefitsPage: { testId: 'names-and-benefits-page', title: 'catalogue-title' },
+  ChefsPage: { testId: 'chefs-page', title: 'catalogue-title' },
+  FoodArtPage: { testId: 'food-art-page', title: 'catalogue-title' },
+  ForSalePage: { testId: 'for-sale-page', title: 'catalogue-title' },
+  // The canapés page drops the label it was given and shows its own.
+  CanapesPage: { testId: 'canapes-page', title: 'catalogue-title', fixedTitle: en.canapes },
+  NewsPage: { testId: 'news-page', title: 'catalogue-title' },
+  DidYouKnowPage: { testId: 'did-you-know-page', title: 'catalogue-title' },
+  ArticlesDetailsPage: { testId: 'articles-details-page', title: 'details-title' },
+  NewsDetailsPage: { testId: 'news-details-page', title: 'details-title' },
+  DidYouKnowDetailsPage: { testId: 'did-you-know-details-page', title: 'details-title' },
+  // The all-recipes page takes no title: it shows its own.
+  AllRecipesPage: { testId: 'all-recipes-page', title: 'all-recipes-title', fixedTitle: en.recipes },
+};
+
+/** The page opened with these arguments: a placeholder shows them, a built page its title. */
+async function expectOpened(page: Page, name: string, args: Record<string, unknown>) {
+  const built = builtPages[name];
+  if (!built) {
+    const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
+    await expect(opened).toBeVisible();
+    expect(JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args);
+    return opened;
+  }
+  const opened = page.getByTestId(built.testId);
+  await expect(opened).toBeVisible();
+  await expect(opened.getByTestId(built.title)).toHaveText(built.fixedTitle ?? String(args.title));
+  return opened;
+}
+
 // ---- feed fixtures: JSON text as the server writes it ("totalTime" with its fraction) ----
 
 const author = { userid: 40, userName: 'Sami Aziz', userpic: null };
@@ -263,9 +296,9 @@ test.describe('pull to refresh and keeping the feed', () => {
     expect(await scrollTopOf(page)).toBe(place);
 
     await page.getByTestId('category-buttons').getByRole('button').nth(1).click();
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="ChefsPage"]')).toBeVisible();
+    await expect(page.getByTestId('chefs-page')).toBeVisible();
     await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="ChefsPage"]')).toHaveCount(0);
+    await expect(page.getByTestId('chefs-page')).toHaveCount(0);
     expect(await scrollTopOf(page)).toBe(place);
     await expect(page.getByTestId('recipe-name').first()).toHaveText(shown ?? '');
     expect(await feedRequests(page)).toEqual([]);
@@ -320,17 +353,7 @@ test.describe('the header', () => {
       const label = (await buttons.nth(index).textContent()) ?? '';
       expect(label).not.toBe('');
       await buttons.nth(index).click();
-      if (name === 'AllRecipesPage') {
-        // Built: the all-recipes page, which takes no arguments, asks its first groups.
-        const allRecipes = page.getByTestId('all-recipes-page');
-        await expect(allRecipes.getByTestId('recipe-group').first()).toBeVisible();
-        await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
-        await expect(allRecipes).toHaveCount(0);
-        continue;
-      }
-      const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-      await expect(opened).toBeVisible();
-      expect(JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args(label));
+      const opened = await expectOpened(page, name, args(label));
       await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
       await expect(opened).toHaveCount(0);
     }
@@ -519,9 +542,7 @@ test.describe('cards', () => {
     for (const [type, name, args] of cases) {
       const entry = await reveal(page, type);
       await entry.getByTestId('editorial-title').or(entry.getByTestId('recipe-name')).click();
-      const opened = page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-      await expect(opened).toBeVisible();
-      expect(JSON.parse((await opened.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args);
+      const opened = await expectOpened(page, name, args);
       await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
       await expect(opened).toHaveCount(0);
     }
@@ -541,13 +562,13 @@ test.describe('cards', () => {
 
     // The author opens the profile, not the card's page.
     await (await reveal(page, 'Recipes')).getByTestId('post-author').click();
-    // The last one: the own profile's tab is a profile page too.
-    const profile = page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]').last();
+    // A pushed profile of that user, with its back arrow; it asks for the author's record.
+    const profile = page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId('user-profile-page');
     await expect(profile).toBeVisible();
-    expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({
-      userId: 40,
-      fromMyAccount: false,
-    });
+    await expect(profile.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect
+      .poll(async () => (await logged(page, 'GET', '/Usersfollowedornot/')).map((r) => r.path))
+      .toContain('/Usersfollowedornot/0/40');
   });
 });
 

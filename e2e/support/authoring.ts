@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
-import { advance, openPage, shown, startApp, type StartFault } from './app';
+import { advance, openPage, shown, startApp, type HookWindow, type StartFault } from './app';
 
 export const lina = { ...SEED_USERS.confirmed, languageid: 2 };
 export const omar = { ...SEED_USERS.unconfirmed, languageid: 2 };
@@ -58,4 +58,39 @@ export async function pull(page: Page, area: Locator, distance = 260): Promise<v
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Picks a time on the form's clock-face picker with the keyboard, then "OK" (or "Cancel"). */
+export async function pickTime(page: Page, fieldTestId: string, hour: number, minute: number, accept = true) {
+  await shown(page, fieldTestId).click();
+  const picker = page.getByTestId('time-picker');
+  const clock = picker.getByRole('listbox');
+  await clock.focus();
+  // From 0, wherever the picker opened.
+  await clock.press('Home');
+  for (let i = 0; i < hour; i++) await clock.press('ArrowUp');
+  await clock.press('Enter');
+  await expect(picker.getByRole('listbox')).toHaveAttribute('aria-label', /minute|دقائق|الدقائق/i);
+  await picker.getByRole('listbox').press('Home');
+  for (let i = 0; i < minute; i++) await picker.getByRole('listbox').press('ArrowUp');
+  await picker.getByRole('button', { name: accept ? /^(OK|موافق)$/ : /^(Cancel|إلغاء)$/ }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The recipe form in edit mode for a seeded recipe, from its JSON as the recipe page reads it. */
+export async function openRecipeToEdit(page: Page, name: string, tabIndex = 0) {
+  const json = await page.evaluate(
+    async ({ name, token }) => {
+      const store = (window as unknown as HookWindow).__zestora.mock.store();
+      const recipe = store.recipes.find((r) => r.name === name);
+      if (!recipe) throw new Error(`No sample recipe named ${name}`);
+      const reply = await fetch(`/api/v1/Recipes/${recipe.id}/2?userid=1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return reply.text();
+    },
+    { name, token: lina.token },
+  );
+  await openPage(page, 'editRecipeFromJson', [json, tabIndex]);
+  await expect(shown(page, 'recipe-form')).toBeVisible();
 }

@@ -282,7 +282,7 @@ const rows: Row[] = [
     opener: 'navigateToNameAndUtilityDetailsPage',
     open: (c) => N.navigateToNameAndUtilityDetailsPage(c, item, 'Herbs'),
     page: 'NameAndBenefitsDetailsPage',
-    args: { item, title: 'Herbs' },
+    args: { ingredient: item, title: 'Herbs' },
     how: 'push',
   },
   {

@@ -1,7 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import type { Attachment } from '../models/responses/Attachment';
 import type { Ingredients } from '../models/responses/Ingredients';
-import type { Recipe } from '../models/responses/Recipe';
+import { decodeArray, decodeObject } from '../models/json';
+import { Recipe } from '../models/responses/Recipe';
 import type { RecipeSteps } from '../models/responses/RecipeSteps';
 import { lazyPage, PageRoute, type NavigatorState } from '../platform/navigator';
 import { ProvideOwn, type ChangeNotifier, type HolderType } from '../platform/state';
@@ -266,9 +267,8 @@ export class NavigatorUtils {
     return open(context, 'push', 'ArticlesPage', { title });
   }
 
-  /** Takes (id, title); the page takes (title, id). */
   static navigateToArticlesDetailsPage(context: BuildContext, id: Id, title: Text): Promise<void> {
-    return open(context, 'push', 'ArticlesDetailsPage', { title, id });
+    return open(context, 'push', 'ArticlesDetailsPage', { id, title });
   }
 
   static navigateToNewsPage(context: BuildContext, title: Text): Promise<void> {
@@ -292,7 +292,7 @@ export class NavigatorUtils {
   }
 
   static navigateToNameAndUtilityDetailsPage(context: BuildContext, item: Ingredients, title: Text): Promise<void> {
-    return open(context, 'push', 'NameAndBenefitsDetailsPage', { item, title });
+    return open(context, 'push', 'NameAndBenefitsDetailsPage', { ingredient: item, title });
   }
 
   static navigateToChefsPage(context: BuildContext, title: Text): Promise<void> {
@@ -400,4 +400,13 @@ if (__TEST_HOOKS__) {
       return openers[opener]!(context, ...args);
     });
   }
+  // The recipe form in edit mode from a recipe's JSON text as the server sends it (GET "/Recipes/<id>/<L>"
+  // answers a list of one): the generic hook passes plain JSON, whose keys are not the record's fields.
+  registerTestPage('editRecipeFromJson', (args) => {
+    const context = navigatorKey.currentState?.context;
+    if (!context) throw new Error('The app navigator is not shown yet');
+    const text = String(args[0]);
+    const recipe = text.trimStart().startsWith('[') ? decodeArray(text, Recipe)[0] : decodeObject(text, Recipe);
+    return NavigatorUtils.navigateToAddNewDataPage(context, Number(args[1] ?? 0), recipe);
+  });
 }

@@ -1,21 +1,32 @@
 import Box from '@mui/material/Box';
-import type { Recipe } from '../../models/responses/Recipe';
+import type { PointerEvent } from 'react';
+import { useWidgetState } from '../../platform/widgets';
+import { RecipeForm } from './AddRecipeForm';
+import { _AddRecipePageState, type AddRecipePageProps } from './AddRecipePageState';
 
-export interface AddRecipePageProps {
-  /** 0 a recipe, any other value a canapé. */
-  tabIndex: number;
-  /** The recipe to edit; none adds a new one. */
-  recipe?: Recipe | null;
+export type { AddRecipePageProps };
+
+/** A tap outside a text field drops the focus, and the keyboard goes. */
+function dropFocus(event: PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, [role="combobox"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
-/** The recipe form: for now only its place in the add-content page. */
-export function AddRecipePage({ tabIndex, recipe }: AddRecipePageProps) {
+/** The recipe form: add a recipe or a canapé, or edit one. */
+export function AddRecipePage(props: AddRecipePageProps) {
+  const state = useWidgetState(() => new _AddRecipePageState(), props);
   return (
     <Box
       data-testid="add-recipe-page"
-      data-tab-index={tabIndex}
-      data-editing={recipe ? '' : undefined}
-      sx={{ height: '100%' }}
-    />
+      data-tab-index={state.tabIndex}
+      data-mode={state.isRecipe ? 'recipe' : 'canape'}
+      data-editing={state.isEditing ? '' : undefined}
+      onPointerDown={dropFocus}
+      sx={{ height: '100%', overflowY: 'auto' }}
+    >
+      <RecipeForm state={state} />
+    </Box>
   );
 }

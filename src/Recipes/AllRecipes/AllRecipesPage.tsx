@@ -109,7 +109,11 @@ function Groups({ state }: { state: _AllRecipesPageState }) {
     <>
       <CurvedImageHeader back height={180}>
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: primary, lineHeight: 1.3 }}>
+          <Typography
+            component="h1"
+            data-testid="all-recipes-title"
+            sx={{ fontSize: 20, fontWeight: 700, color: primary, lineHeight: 1.3 }}
+          >
             {getTranslated(state.context, 'recipes')}
           </Typography>
           <Box sx={{ width: '100%', '& .MuiInputBase-root': { height: 40 } }}>

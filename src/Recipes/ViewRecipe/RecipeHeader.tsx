@@ -10,6 +10,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { CurrentUser } from '../../models/CurrentUser';
+import { plainButton } from '../../theme/plainButton';
 import type { Recipe } from '../../models/responses/Recipe';
 import { ColorsUtils, cssColor } from '../../Utils/ColorsUtils';
 import { BackArrow } from '../../Utils/widgets/BackArrow';
@@ -43,9 +44,12 @@ export function RecipeHeader({ state, recipe, favorite }: HeaderProps) {
   return (
     <Box data-testid="recipe-header" sx={{ position: 'relative' }}>
       <Box
+        component="button"
+        type="button"
+        aria-label={recipe.name ?? ''}
         data-testid="recipe-main-picture"
         onClick={() => state.showPicture(recipe.mainImageUrl)}
-        sx={{ cursor: 'pointer' }}
+        sx={{ ...plainButton, display: 'block', width: '100%' }}
       >
         <NetworkPicture name={recipe.mainImageUrl} width="100%" height={HEADER_PICTURE_HEIGHT} />
       </Box>

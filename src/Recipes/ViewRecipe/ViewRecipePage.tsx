@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { useCallback } from 'react';
 import type { Recipe } from '../../models/responses/Recipe';
 import { useWatch } from '../../platform/state';
@@ -53,7 +52,8 @@ export function ViewRecipeView({ state, recipe }: { state: _ViewRecipePagePageSt
           >
             {state._buildHeader(recipe)}
             {state.titleBlock(recipe)}
-            <Divider sx={{ mt: 1 }} />
+            {state.sections(recipe)}
+            {state.community(recipe)}
           </Box>
         </PullToRefresh>
       )}

@@ -6,6 +6,7 @@ import type { Pagination } from '../../models/Pagination';
 import type { Attachment } from '../../models/responses/Attachment';
 import type { Chef } from '../../models/responses/Chef';
 import type { Recipe } from '../../models/responses/Recipe';
+import type { ReviewAndRating } from '../../models/responses/ReviewAndRating';
 import { FavoritesProvider } from '../../Providers/FavoritesProvider';
 import { RecipeProvider } from '../../Providers/RecipeProvider';
 import { showReportProblemDialog } from '../../ReportProblem/ReportProblemDialog';
@@ -16,10 +17,19 @@ import { PagedLoad } from '../../Utils/Paging';
 import { PresenterState } from '../../Utils/PresenterState';
 import { ScrollController } from '../../Utils/widgets/ScrollController';
 import { FavoriteToggle, heartFilled } from '../FavoriteRequests';
+import Divider from '@mui/material/Divider';
+import { BottomSheetRoute } from '../../platform/navigator';
+import type { Ingredients } from '../../models/responses/Ingredients';
+import type { RecipeSteps } from '../../models/responses/RecipeSteps';
+import { inlinePicture, NetworkPicture } from '../../Utils/widgets/NetworkPicture';
+import { IngredientRow, IngredientSheet } from './IngredientSheet';
 import { RecipeHeader, TitleRow } from './RecipeHeader';
+import { AdditionalInfo, Directions, Gallery, InfoParagraph, IngredientSection, TimesRow } from './RecipeSections';
 import type { IViewRecipeView, OtherChefsRequest } from './ViewRecipeContract';
 import { ViewRecipePresenter } from './ViewRecipePresenter';
-import { galleryPictures } from './recipeParts';
+import { galleryPictures, ingredientAsset, ingredientSections, nextRating } from './recipeParts';
+import { LatestReviews, OtherChefs, RateRecipe } from './RecipeCommunity';
+import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../../Utils/AccountRequest';
 
 export interface ViewRecipePageProps {
   id?: number | null;
@@ -42,6 +52,10 @@ export class _ViewRecipePagePageState
   /** The "tableid"s ticked in the ingredient sheets; the page keeps them until it closes. */
   _tickedIngredients: number[] = [];
   _showFullInfo = false;
+  /** The rating form's stars, 0 to 5 in halves; kept after a rating is sent. */
+  _rating = 0;
+  /** The rating form's comment, checked only on submit. */
+  readonly _commentController = new AccountField(requiredText('comment_empty'));
 
   recipeProvider!: RecipeProvider;
   /** Taken at start: a heart's reply reaches it also after the page closed. */
@@ -152,9 +166,17 @@ export class _ViewRecipePagePageState
     MainUtils.showErrorDialog(message);
   }
 
-  onAddRateRecipeSuccess(): void {}
+  onAddRateRecipeSuccess(): void {
+    void this.presenter.getRecipeById(this.recipeId);
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showSuccessDialog(getTranslated(this.context, 'rate_successfully'));
+    this._commentController.text = '';
+    this.setState();
+  }
 
-  onAddRateRecipeFail(_message: string): void {}
+  onAddRateRecipeFail(message: string): void {
+    accountRequestFailed(message);
+  }
 
   onAddRecipeToFavoritesSuccess(recipe: Recipe): void {
     this.favoritesProvider.addRecipeToFavorites(recipe);
@@ -185,6 +207,33 @@ export class _ViewRecipePagePageState
 
   openVideos(videos: Attachment[]): void {
     void NavigatorUtils.navigateToRecipesVideo(this.context, videos);
+  }
+
+  openSteps(steps: RecipeSteps[]): void {
+    void NavigatorUtils.navigateToHowToCookStepsPage(this.context, steps);
+  }
+
+  openProfile(userId: number | undefined): void {
+    void NavigatorUtils.navigateToMyAccountPage(this.context, userId);
+  }
+
+  /** A tap on the information text shows it whole, or cut again. */
+  toggleInfo(): void {
+    this._showFullInfo = !this._showFullInfo;
+    this.setState();
+  }
+
+  isTicked(ingredient: Ingredients): boolean {
+    return ingredient.tableid !== undefined && this._tickedIngredients.includes(ingredient.tableid);
+  }
+
+  /** Ticks or unticks a line by its "tableid" (an untick removes one occurrence); nothing is sent. */
+  toggleTick(ingredient: Ingredients): void {
+    const id = ingredient.tableid;
+    if (id === undefined) return;
+    const at = this._tickedIngredients.indexOf(id);
+    if (at >= 0) this._tickedIngredients.splice(at, 1);
+    else this._tickedIngredients.push(id);
   }
 
   showPicture(name: string | undefined): void {
@@ -219,13 +268,171 @@ export class _ViewRecipePagePageState
     void this.presenter.deleteRecipe(this.recipeId);
   }
 
+  tapRating(value: number | null): void {
+    // MUI gives null for a tap on the value shown: that tap picked the same value again.
+    const tapped = value ?? this._rating;
+    this._rating = nextRating(this._rating, tapped);
+    this.setState();
+  }
+
+  typeComment(text: string): void {
+    this._commentController.text = text;
+    this.setState();
+  }
+
+  /** A guest is asked to log in first; otherwise the comment is checked and sent under the waiting dialog. */
+  async submitRating(): Promise<void> {
+    if (CurrentUser.id === undefined) {
+      MainUtils.showLoginBottomSheet(this.context);
+      return;
+    }
+    await submitAccountForm([this._commentController], {
+      rerender: () => this.setState(),
+      send: ([comment]) => this.presenter.addRateRecipe(this.recipeId, this._rating, comment ?? ''),
+    });
+  }
+
+  openReviews(): void {
+    void NavigatorUtils.navigateToReviewsAndRatingsPage(this.context, this.recipeId, undefined, undefined, undefined);
+  }
+
   // ---- building ----
 
   _buildHeader(recipe: Recipe): ReactNode {
     return <RecipeHeader state={this} recipe={recipe} favorite={heartFilled(recipe)} />;
   }
 
+  /** The title row, the times and the information text. */
   titleBlock(recipe: Recipe): ReactNode {
-    return <TitleRow state={this} recipe={recipe} />;
+    return (
+      <>
+        <TitleRow state={this} recipe={recipe} />
+        <Divider sx={{ mt: 1 }} />
+        <TimesRow state={this} recipe={recipe} />
+        {recipe.info !== undefined && (
+          <>
+            <Divider />
+            <InfoParagraph state={this} info={recipe.info} />
+          </>
+        )}
+      </>
+    );
+  }
+
+  _galleryWidget(): ReactNode {
+    const pictures = this._galleryPictures ?? [];
+    return pictures.length > 0 ? <Gallery state={this} pictures={pictures} /> : null;
+  }
+
+  /** The main ingredients' or the additions' row; nothing when the section has none. */
+  _ingredientWidget(main: boolean, list: Ingredients[]): ReactNode {
+    return list.length > 0 ? <IngredientSection state={this} main={main} list={list} /> : null;
+  }
+
+  /** The sections of the recipe between its title block and the other chefs, in their order. */
+  sections(recipe: Recipe): ReactNode {
+    const { main, additions } = ingredientSections(recipe);
+    return (
+      <>
+        {this._galleryWidget()}
+        {this._ingredientWidget(true, main)}
+        {this._ingredientWidget(false, additions)}
+        {this._howToCookWidget(recipe)}
+        {this._additionalInfoWidget(recipe)}
+      </>
+    );
+  }
+
+  _howToCookWidget(recipe: Recipe): ReactNode {
+    return (recipe.recipedirections ?? []).length > 0 ? <Directions state={this} recipe={recipe} /> : null;
+  }
+
+  _additionalInfoWidget(recipe: Recipe): ReactNode {
+    return <AdditionalInfo state={this} recipe={recipe} />;
+  }
+
+  /** Other chefs, the rating form and the latest reviews. */
+  community(recipe: Recipe): ReactNode {
+    return (
+      <>
+        {this._listOtherChefs()}
+        {this._rateRecipeWidget(recipe)}
+        {this._listReviewsAndRatings([...(recipe.comments ?? [])].reverse())}
+      </>
+    );
+  }
+
+  _listOtherChefs(): ReactNode {
+    const chefs = this.recipeProvider.listChefs;
+    return chefs && chefs.length > 0 ? <OtherChefs state={this} chefs={chefs} /> : null;
+  }
+
+  _rateRecipeWidget(recipe: Recipe): ReactNode {
+    return <RateRecipe state={this} recipe={recipe} />;
+  }
+
+  /** Given the comments to show, the last of the reply first. */
+  _listReviewsAndRatings(comments: ReviewAndRating[]): ReactNode {
+    return comments.length > 0 ? <LatestReviews state={this} comments={comments} /> : null;
+  }
+
+  /** A section's lines in a sheet at the full height, dragged down to a tenth of it. */
+  showIngredientBottomSheet(list: Ingredients[], main: boolean): void {
+    const navigator = this.context.navigator;
+    const sheet: BottomSheetRoute = new BottomSheetRoute({
+      initialFraction: 1,
+      minFraction: 0.1,
+      maxFraction: 1,
+      expand: true,
+      builder: () => (
+        <IngredientSheet state={this} list={list} main={main} onClose={() => navigator.removeRoute(sheet)} />
+      ),
+    });
+    void navigator.push(sheet);
+  }
+
+  /** One line of the sheet, with its tick. */
+  ingredientsData(ingredient: Ingredients, onTick: () => void): ReactNode {
+    return <IngredientRow state={this} ingredient={ingredient} onTick={onTick} />;
+  }
+
+  /**
+   * An ingredient's picture: the stored one by its file name (a stand-in of its own size when it fails),
+   * else one carried inline as Base64, else a stand-in chosen by `number` (its place in a section's
+   * row, or its id in the sheet).
+   */
+  getIngredientPictureFromBase64(
+    path: string | undefined,
+    height: number,
+    width: number,
+    number: number | undefined,
+    encoded?: string,
+  ): ReactNode {
+    if (path) {
+      return (
+        <NetworkPicture
+          name={path}
+          width={width}
+          height={height}
+          errorPicture={ingredientAsset(0)}
+          errorBox={{ width: 150, height: 70, fit: 'contain' }}
+        />
+      );
+    }
+    if (encoded && inlinePicture(encoded)) {
+      return <NetworkPicture name={undefined} base64={encoded} width={width} height={height} />;
+    }
+    const asset = ingredientAsset(number);
+    return (
+      <img
+        data-testid="ingredient-stand-in"
+        src={asset}
+        alt=""
+        width={width}
+        height={height}
+        decoding="async"
+        style={{ width, height, objectFit: 'cover', display: 'block' }}
+      />
+    );
   }
 }

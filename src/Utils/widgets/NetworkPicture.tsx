@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -24,6 +24,8 @@ export interface NetworkPictureProps {
   errorFit?: CSSProperties['objectFit'];
   /** Shown when the name is unset or the picture fails; null shows nothing there. */
   errorPicture?: string | null;
+  /** Shown in the frame instead of `errorPicture` when the picture can't be shown (an error icon). */
+  errorView?: ReactNode;
   alt?: string;
   sx?: SxProps<Theme>;
   /** Added to the frame's own style (a background, a shape). */
@@ -41,6 +43,7 @@ export function NetworkPicture({
   fit = 'cover',
   errorFit,
   errorPicture = imageNotFoundAsset,
+  errorView,
   alt = '',
   sx,
   style,
@@ -56,7 +59,9 @@ export function NetworkPicture({
   const frameStyle: CSSProperties = { position: 'relative', overflow: 'hidden', flexShrink: 0, ...size, ...style };
   const content = (
     <>
-      {failed ? (
+      {failed && errorView !== undefined ? (
+        errorView
+      ) : failed ? (
         errorPicture &&
         (errorBox ? (
           <div style={spinnerFrame}>
