@@ -561,13 +561,13 @@ test.describe('cards', () => {
 
     // The author opens the profile, not the card's page.
     await (await reveal(page, 'Recipes')).getByTestId('post-author').click();
-    // The last one: the own profile's tab is a profile page too.
-    const profile = page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]').last();
+    // A pushed profile of that user, with its back arrow; it asks for the author's record.
+    const profile = page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId('user-profile-page');
     await expect(profile).toBeVisible();
-    expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({
-      userId: 40,
-      fromMyAccount: false,
-    });
+    await expect(profile.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect
+      .poll(async () => (await logged(page, 'GET', '/Usersfollowedornot/')).map((r) => r.path))
+      .toContain('/Usersfollowedornot/0/40');
   });
 });
 
