@@ -43,6 +43,14 @@ const choiceReady = async (page: Page) => {
   await expect(shown(page, 'filter-choice-page').getByTestId('choice-loading')).toHaveCount(0);
 };
 
+/** The adviser's first restaurant's services sheet, in the rating mode or not. */
+const openServices = (rating: boolean) => async (page: Page) => {
+  await openPage(page, 'navigateToRestaurantAdviserPage', ['Restaurants']);
+  await shown(page, 'restaurant-view').first().click();
+  await expect(page.getByTestId('services-sheet')).toBeVisible();
+  if (rating) await page.getByTestId('rating-button').click();
+};
+
 /** A catalogue list has its first rows. */
 const rowsReady = async (page: Page) => {
   await expect(shown(page, 'catalogue-row').first()).toBeVisible();
@@ -107,6 +115,9 @@ export const APP_PAGES: AppPage[] = [
   { name: 'chefs', as: 'guest', open: ['navigateToChefsPage', ['Chefs']], shows: 'chefs-page', ready: (p) => expect(shown(p, 'chef-card').first()).toBeVisible() },
   { name: 'food art', as: 'signedIn', open: ['navigateToFoodArtPage', ['Food art']], shows: 'food-art-page', ready: (p) => expect(shown(p, 'food-art-post').first()).toBeVisible() },
   { name: 'items for sale', as: 'signedIn', open: ['navigateToOrdersPage', ['For sale']], shows: 'for-sale-page', ready: (p) => expect(shown(p, 'for-sale-post').first()).toBeVisible() },
+  { name: 'restaurant adviser', as: 'guest', open: ['navigateToRestaurantAdviserPage', ['Restaurants']], shows: 'restaurant-adviser-page', ready: (p) => expect(shown(p, 'restaurant-card').first()).toBeVisible() },
+  { name: 'restaurant services', as: 'signedIn', open: openServices(false), shows: 'services-sheet' },
+  { name: 'restaurant rating', as: 'signedIn', open: openServices(true), shows: 'services-sheet' },
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
