@@ -168,12 +168,8 @@ test.describe('the pushed page', () => {
     await expect(panel(page, 'followers').getByTestId('followers-footer')).toHaveCount(0);
 
     await first.click();
-    const profile = page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]').last();
-    await expect(profile).toBeVisible();
-    expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({
-      userId: 51,
-      fromMyAccount: false,
-    });
+    await expect(shown(page, 'user-profile-page')).toBeVisible();
+    await expect.poll(() => pathsAsked(page, '/Usersfollowedornot/')).toContain(`/Usersfollowedornot/${lina.id}/51`);
   });
 });
 

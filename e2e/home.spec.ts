@@ -115,6 +115,8 @@ const builtPages: Record<string, { testId: string; title: string; fixedTitle?: s
   ArticlesPage: { testId: 'articles-page', title: 'catalogue-title' },
   NamesAndBenefitsPage: { testId: 'names-and-benefits-page', title: 'catalogue-title' },
   ChefsPage: { testId: 'chefs-page', title: 'catalogue-title' },
+  FoodArtPage: { testId: 'food-art-page', title: 'catalogue-title' },
+  ForSalePage: { testId: 'for-sale-page', title: 'catalogue-title' },
   // The canapés page drops the label it was given and shows its own.
   CanapesPage: { testId: 'canapes-page', title: 'catalogue-title', fixedTitle: en.canapes },
   NewsPage: { testId: 'news-page', title: 'catalogue-title' },
@@ -558,13 +560,13 @@ test.describe('cards', () => {
 
     // The author opens the profile, not the card's page.
     await (await reveal(page, 'Recipes')).getByTestId('post-author').click();
-    // The last one: the own profile's tab is a profile page too.
-    const profile = page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]').last();
+    // A pushed profile of that user, with its back arrow; it asks for the author's record.
+    const profile = page.locator('[data-route="page"]:not([aria-hidden="true"])').getByTestId('user-profile-page');
     await expect(profile).toBeVisible();
-    expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({
-      userId: 40,
-      fromMyAccount: false,
-    });
+    await expect(profile.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect
+      .poll(async () => (await logged(page, 'GET', '/Usersfollowedornot/')).map((r) => r.path))
+      .toContain('/Usersfollowedornot/0/40');
   });
 });
 

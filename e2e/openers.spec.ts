@@ -71,26 +71,21 @@ test.describe('the page openers', () => {
     page,
   }) => {
     await start(page);
-    const holderOf = (userId: number) =>
-      page
-        .locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]')
-        .filter({ hasText: `"userId": ${userId}` })
-        .getByTestId('placeholder-holder')
-        .innerText();
+    const top = page.locator('[data-route="page"]:not([aria-hidden="true"])');
+    const recipesCount = () => top.getByTestId('tab-recipes').getByTestId('tab-count');
 
     await openPage(page, 'navigateToMyAccountPage', [1]);
-    const first = await holderOf(1);
+    await expect(top.getByTestId('profile-name')).toHaveText('Lina Haddad');
+    await expect(top.getByTestId('recipe-group').first()).toBeVisible();
+    const first = await recipesCount().innerText();
     await openPage(page, 'navigateToMyAccountPage', [2]);
-    const second = await holderOf(2);
-    expect(first).toMatch(/^UserDataProvider #\d+$/);
-    expect(second).not.toBe(first);
+    await expect(top.getByTestId('profile-name')).toHaveText('Omar Nasser');
+    await expect(top.getByTestId('recipe-group').first()).toBeVisible();
+    expect(await recipesCount().innerText()).not.toBe(first);
 
     await back(page);
-    await expect(placeholder(page, 'UserProfilePage')).toHaveCount(1);
-    expect(await holderOf(1)).toBe(first);
-    expect(JSON.parse(await placeholder(page, 'UserProfilePage').getByTestId('placeholder-args').innerText())).toEqual({
-      userId: 1,
-      fromMyAccount: false,
-    });
+    await expect(page.getByTestId('user-profile-page')).toHaveCount(1);
+    await expect(top.getByTestId('profile-name')).toHaveText('Lina Haddad');
+    expect(await recipesCount().innerText()).toBe(first);
   });
 });

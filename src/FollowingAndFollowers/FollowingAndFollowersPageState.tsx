@@ -4,7 +4,7 @@ import type { Pagination } from '../models/Pagination';
 import type { Chef } from '../models/responses/Chef';
 import { FollowingAndFollowersProvider } from '../Providers/FollowingAndFollowersProvider';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
-import { pagedOutcome, PagedLoad, type PageTicket } from '../Utils/Paging';
+import { pageAfterReply, pagedOutcome, PagedLoad } from '../Utils/Paging';
 import { PresenterState } from '../Utils/PresenterState';
 import { ScrollController } from '../Utils/widgets/ScrollController';
 import type { FollowsRequest, IFollowingAndFollowersView } from './FollowingAndFollowersContract';
@@ -23,15 +23,6 @@ export interface FollowingAndFollowersPageProps {
 /** Both lists are asked for in pages of 14. */
 export const FOLLOWS_PAGE_SIZE = 14;
 
-/**
- * The page to ask for a ticket: page 1 for a new load, else the one after the page the last reply
- * said it was (a reply that says page 1 replaced the list, so paging goes on from there).
- */
-function pageToAsk(ticket: PageTicket, pagination: Pagination): number {
-  if (ticket.page === 1) return 1;
-  return (pagination.currentPage ?? ticket.page - 1) + 1;
-}
-
 export class _FollowingAndFollowersPageState
   extends PresenterState<FollowingAndFollowersPageProps, FollowingAndFollowersPresenter>
   implements IFollowingAndFollowersView
@@ -45,7 +36,7 @@ export class _FollowingAndFollowersPageState
   readonly followingLoad = new PagedLoad((ticket) =>
     this.presenter.getFollowings(
       this.chefId,
-      pageToAsk(ticket, this.followingAndFollowersProvider.paginationFollowing),
+      pageAfterReply(ticket, this.followingAndFollowersProvider.paginationFollowing),
       FOLLOWS_PAGE_SIZE,
       ticket.generation,
     ),
@@ -53,7 +44,7 @@ export class _FollowingAndFollowersPageState
   readonly followersLoad = new PagedLoad((ticket) =>
     this.presenter.getFollowers(
       this.chefId,
-      pageToAsk(ticket, this.followingAndFollowersProvider.paginationFollowers),
+      pageAfterReply(ticket, this.followingAndFollowersProvider.paginationFollowers),
       FOLLOWS_PAGE_SIZE,
       ticket.generation,
     ),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Pagination } from '../models/Pagination';
 import { Articles } from '../models/responses/Articles';
 import { ArticlesProvider } from '../Providers';
-import { isNearEnd, pagedOutcome, PagingController, type PageOutcome, type PageTicket } from './Paging';
+import { isNearEnd, pageAfterReply, pagedOutcome, PagingController, type PageOutcome, type PageTicket } from './Paging';
 
 const AT_END = { scrollTop: 900, clientHeight: 600, scrollHeight: 1500 };
 
@@ -171,5 +171,18 @@ describe('isNearEnd', () => {
     { at: 'the top of a long list', m: { scrollTop: 0, clientHeight: 600, scrollHeight: 5000 }, near: false },
   ])('at $at: $near', ({ m, near }) => {
     expect(isNearEnd(m, 200)).toBe(near);
+  });
+});
+
+describe('pageAfterReply', () => {
+  it.each([
+    { what: 'a new load', ticket: 1, last: { currentPage: 3 }, page: 1 },
+    { what: 'the page after the last reply', ticket: 3, last: { currentPage: 2 }, page: 3 },
+    // The reply to page 2 said page 1 and replaced the list: page 2 comes next, not page 3.
+    { what: 'after a reply that said page 1', ticket: 3, last: { currentPage: 1 }, page: 2 },
+    { what: 'a record without its page', ticket: 4, last: {}, page: 4 },
+    { what: 'no record', ticket: 2, last: undefined, page: 2 },
+  ])('$what: page $page', ({ ticket, last, page }) => {
+    expect(pageAfterReply({ page: ticket }, last && new Pagination(last))).toBe(page);
   });
 });

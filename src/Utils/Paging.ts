@@ -64,6 +64,16 @@ export function pagedOutcome(items: readonly unknown[], pagination: Pagination |
   return { itemCount: items.length, hasNext: pagination?.hasNext };
 }
 
+/**
+ * The page to ask for a ticket when the server's paging record decides where the list stands: page 1
+ * for a new load, else the page after the one the last reply said it was (a reply that said page 1
+ * replaced the list, so paging goes on from page 2). Without a page in the record, the ticket's own.
+ */
+export function pageAfterReply(ticket: Pick<PageTicket, 'page'>, last: Pagination | undefined): number {
+  if (ticket.page === 1) return 1;
+  return last?.currentPage === undefined ? ticket.page : last.currentPage + 1;
+}
+
 /** The scroll position of a vertically scrolling element; an `HTMLElement` is one. */
 export interface ScrollMetrics {
   scrollTop: number;

@@ -210,6 +210,18 @@ function feedCardStyles(theme: Theme) {
       transition: 'opacity 120ms',
     },
     '.feed-card .recipe-heart-circle .feed-icon': { fontSize: 18, color: '#E53935' },
+    // The profile's canapés: the heart without its badge, the figures' icons in the primary colour.
+    '.feed-card .recipe-heart-bare': {
+      position: 'absolute',
+      width: 30,
+      height: 30,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      transition: 'opacity 120ms',
+    },
+    '.feed-card .recipe-heart-bare .feed-icon': { fontSize: 24, color: '#E53935' },
+    '.feed-card[data-icons="primary"] .feed-value svg': { color: primary },
     '.feed-card .recipe-full-name': {
       ...text('body2'),
       fontSize: 13,
@@ -719,6 +731,10 @@ export interface ListRecipeCardProps {
   busy?: boolean;
   /** The canapés card's line in place of the description. */
   note?: string;
+  /** The all-recipes card: the heart without its white badge. */
+  bareHeart?: boolean;
+  /** The all-recipes card: the figures' icons in the primary colour. */
+  primaryIcons?: boolean;
 }
 
 /** Picture boxes (high × wide), fits and stand-in fits of the variants. */
@@ -765,6 +781,8 @@ export const RecipeCard = memo(function RecipeCard({
   favorite = false,
   busy = false,
   note,
+  bareHeart = false,
+  primaryIcons = false,
 }: ListRecipeCardProps) {
   const context = useBuildContext();
   const open = () => actions.openRecipe(recipe);
@@ -793,7 +811,12 @@ export const RecipeCard = memo(function RecipeCard({
 
   if (variant === 'allRecipes') {
     return (
-      <CardFrame onOpen={open} testId="recipe-card" className="feed-card recipe-full" attributes={attributes}>
+      <CardFrame
+        onOpen={open}
+        testId="recipe-card"
+        className="feed-card recipe-full"
+        attributes={primaryIcons ? { ...attributes, 'data-icons': 'primary' } : attributes}
+      >
         <div className="recipe-full-picture">
           {picture}
           {heart.shown && (
@@ -801,7 +824,7 @@ export const RecipeCard = memo(function RecipeCard({
               filled={heart.filled}
               busy={heart.busy}
               onTap={heart.onTap}
-              className="recipe-heart-circle"
+              className={bareHeart ? 'recipe-heart-bare' : 'recipe-heart-circle'}
               // Top right in both languages: written inline, so the right-to-left styles do not flip it.
               style={{ top: 12, right: 12 }}
             />
