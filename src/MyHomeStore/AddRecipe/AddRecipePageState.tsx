@@ -30,9 +30,10 @@ import {
 import { IngredientSheet, IngredientSheetOpening } from './IngredientSheet';
 import { StepSheet, StepSheetOpening } from './StepSheet';
 import { PresenterState } from '../../Utils/PresenterState';
-import type { IAddRecipeView } from './AddRecipeContract';
+import { ChefsProvider } from '../../Providers/ChefsProvider';
+import type { IAddRecipeView, RecipeBodyValues } from './AddRecipeContract';
 import { AddRecipePresenter } from './AddRecipePresenter';
-import { isZeroTime, minutesOf, readRecipeTime, ZERO_TIME, type TimeOfDay } from './recipeTime';
+import { isZeroTime, minutesOf, readRecipeTime, recipeTimeText, ZERO_TIME, type TimeOfDay } from './recipeTime';
 
 export interface AddRecipePageProps {
   /** 0 a recipe, any other value a canapé. */
@@ -163,6 +164,11 @@ export class _AddRecipePageState
   private mediaGeneration = 0;
   /** Steps changed by "update": they go with their new pictures only. */
   readonly updatedSteps = new WeakSet<RecipeSteps>();
+  /** Sent by an update that was saved (its upload then failed): not sent again. */
+  private readonly savedLinks = new WeakSet<Attachment>();
+  private readonly savedNewSteps = new WeakSet<RecipeSteps>();
+  /** Which save the upload under way follows. */
+  private uploadAfter: 'add' | 'update' = 'add';
 
   // ---- the ingredient sheet ----
   isMainIngredient = false;
@@ -859,12 +865,164 @@ export class _AddRecipePageState
     return valid;
   }
 
-  onClickAddRecipeButton(): void {
-    this._checkValidForm();
+  /** The values both saves send, "attachments" given (a copy made at the submit). */
+  private bodyValues(attachments: Attachment[]): RecipeBodyValues {
+    const serves = Number.parseInt(this.servesController.text.trim(), 10);
+    return {
+      name: this.nameController.text.trim(),
+      notes: this.noteController.text.trim(),
+      nutritionalValue: this.nutritionalValueController.text.trim(),
+      info: this.informationController.text.trim(),
+      preparationTime: recipeTimeText(this.preparationTime),
+      cookingTime: recipeTimeText(this.cookingTime),
+      serves: Number.isSafeInteger(serves) ? serves : 0,
+      mainImage: this.newMainImage,
+      languageId: CurrentUser.languageid,
+      typeOfDishId: this.selectedTypeOfDish?.id,
+      typeOfDishLanguageId: this.selectedTypeOfDish?.languageId,
+      kitchenId: this.selectedKitchen?.id,
+      canapes: this.isRecipe ? 0 : 1,
+      difficulty: validDifficulty(this.difficulty),
+      kitchenLanguageId: this.selectedKitchen?.languageId,
+      attachments,
+      ingredientsHasRecipes: [...this.listIngredients],
+      steps: this.listSteps
+        .filter((step) => !this.savedNewSteps.has(step))
+        .map(
+          (step) =>
+            new RecipeSteps({
+              stepId: step.stepId,
+              step: step.step,
+              // An updated step goes with its new pictures only; its kept stored ones stay on the server.
+              attachments: this.updatedSteps.has(step)
+                ? step.attachments?.filter((a) => a.id === undefined)
+                : step.attachments,
+            }),
+        ),
+    };
   }
 
-  onClickUpdateButton(_id: number | undefined): void {
-    this._checkValidForm();
+  /** "add": the checks, one step and one ingredient at least, then the new recipe. */
+  async onClickAddRecipeButton(): Promise<void> {
+    if (!this._checkValidForm()) return;
+    if (this.listSteps.length === 0 || this.listIngredients.length === 0) {
+      let text = `${getTranslated(this.context, 'fill_at_least_one') ?? ''}\n`;
+      if (this.listIngredients.length === 0) text += `${getTranslated(this.context, 'ingredient') ?? ''}\n`;
+      if (this.listSteps.length === 0) text += `${getTranslated(this.context, 'steps') ?? ''}\n`;
+      MainUtils.showErrorDialog(text);
+      return;
+    }
+    // A copy: a failed save leaves the lists as they were, so a second submit sends each link once.
+    const values = this.bodyValues([...this.listAttachments, ...this.listVideoLinks]);
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter.addNewRecipes(values);
+  }
+
+  /** "update": the checks, one step at least, then the edited recipe with what was removed. */
+  async onClickUpdateButton(id: number | undefined): Promise<void> {
+    if (!this._checkValidForm() || id === undefined) return;
+    if (this.listSteps.length === 0) {
+      MainUtils.showErrorDialog(getTranslated(this.context, 'at_least_one_step'));
+      return;
+    }
+    const links = this.listVideoLinks.filter(
+      (l) => l.extension === 'video' && l.id === undefined && !this.savedLinks.has(l),
+    );
+    const values = this.bodyValues([...this.listAttachments, ...links]);
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter.updateRecipe(id, values, [...this.deletedAttachments], [...this.deletedSteps]);
+  }
+
+  /** Saved: the form empties for the next recipe (the title, look-ups and labels stay), videos go up. */
+  onAddNewRecipesSuccess(id: number): void {
+    this.resetImageAndAttachments();
+    for (const controller of [
+      this.nameController,
+      this.noteController,
+      this.informationController,
+      this.nutritionalValueController,
+      this.servesController,
+    ]) {
+      controller.text = '';
+    }
+    this.selectedKitchen = undefined;
+    this.selectedTypeOfDish = undefined;
+    this.resetHowCookRecipeSteps();
+    this.resetRecipeIngredients();
+    this.resetVideosUrlValues();
+    if (this.isRecipe) this.context.read(ChefsProvider).incrementRecipeCount();
+    if (this.listGalleryVideos.length === 0) {
+      MainUtils.hideWaitingProgressDialog();
+      MainUtils.showSuccessDialog(getTranslated(this.context, 'added_successfully'));
+    } else {
+      this.uploadAfter = 'add';
+      // The files of this recipe, taken before the list is made anew.
+      void this.presenter.uploadRecipeVideo(id, [...this.uploadFiles]);
+    }
+    this.resetVideosUploadValues();
+    this.resetRecipeVideoValue();
+    this.resetRecipeTime();
+    this.setState();
+  }
+
+  onAddNewRecipesFail(message: string): void {
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorDialog(message);
+  }
+
+  async onUpdateRecipeSuccess(): Promise<void> {
+    if (this.listGalleryVideos.length === 0) {
+      MainUtils.hideWaitingProgressDialog();
+      await NavigatorUtils.navigateToMainHomePage(this.context, 2);
+      MainUtils.showSuccessDialog(getTranslated(this.context, 'updated_successfully'));
+      return;
+    }
+    this.markUpdateSaved();
+    this.uploadAfter = 'update';
+    // Stored videos count: an edit with only those uploads no file, and the server answers 201.
+    await this.presenter.uploadRecipeVideo(this.props.recipe?.id ?? 0, [...this.uploadFiles]);
+  }
+
+  /**
+   * The update is on the server before its videos go: should the upload fail, a second "update" must not
+   * send the same pictures, links, new steps or removals again.
+   */
+  private markUpdateSaved(): void {
+    this.listAttachments = [];
+    this.listNewImages = [];
+    this.newMainImage = undefined;
+    for (const link of this.listVideoLinks) if (link.id === undefined) this.savedLinks.add(link);
+    this.deletedAttachments = [];
+    this.deletedSteps = [];
+    for (const step of this.listSteps) {
+      if (step.stepId === undefined) this.savedNewSteps.add(step);
+      else if (this.updatedSteps.has(step)) {
+        step.attachments = step.attachments?.filter((a) => a.id !== undefined);
+        this.updatedSteps.delete(step);
+      }
+    }
+  }
+
+  onUpdateRecipeFail(message: string): void {
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorDialog(message);
+  }
+
+  async onAddRecipeVideoSuccess(): Promise<void> {
+    MainUtils.hideWaitingProgressDialog();
+    if (this.uploadAfter === 'add') {
+      MainUtils.showSuccessDialog(getTranslated(this.context, 'added_successfully'));
+      return;
+    }
+    await NavigatorUtils.navigateToMainHomePage(this.context, 4);
+    MainUtils.showSuccessDialog(getTranslated(this.context, 'updated_successfully'));
+  }
+
+  /** The recipe is saved, its videos are not: the user is told so. */
+  onAddRecipeVideoFail(): void {
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorDialog(getTranslated(this.context, 'video_upload_failed'));
+    this.setState();
   }
 }
 
