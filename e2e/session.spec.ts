@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { advance, alertMessage, editSampleUser, pressBack, pull, startApp, storedKeys } from './support/app';
+import { advance, alertMessage, editSampleUser, openPage, pressBack, startApp, storedKeys } from './support/app';
 
 // The server refuses the token of a login that was fine at start-up.
 
@@ -11,9 +11,10 @@ test('an expired login lands on the login page with one dialog, and the back key
   await advance(page, 1000);
   await expect(page.getByTestId('home-page').getByTestId('recipe-card').first()).toBeVisible();
 
-  // The sample back end revokes the token; the next feed request carries it and is refused.
+  // The sample back end revokes the token; the next request carries it and is refused (opening a profile
+  // asks for its record).
   await editSampleUser(page, lina.id, { token: 'revoked' });
-  await pull(page);
+  await openPage(page, 'navigateToMyAccountPage', [7]);
 
   await expect(alertMessage(page, 'error')).toHaveText('Your session has expired. Please log in again.');
   await expect(page.getByTestId('login-page')).toBeVisible();
