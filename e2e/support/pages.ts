@@ -137,6 +137,7 @@ export const APP_PAGES: AppPage[] = [
   { name: 'filter choice page, ingredients', as: 'guest', open: ['navigateToRecipesCategoriesPage', ['Ingredients', 1]], shows: 'filter-choice-page', ready: choiceReady },
   { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
   { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
+  { name: 'recipe form, ingredient sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-ingredient-button').click(); }, shows: 'ingredient-sheet' },
   { name: 'cooking-step sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-step-button').click(); }, shows: 'step-sheet' },
 ];
 
