@@ -16,7 +16,7 @@ import {
   storedPreference,
   type HookWindow,
 } from './support/app';
-import { askingSettled, pathsAsked, startSignedIn } from './support/profiles';
+import { askingSettled, openProfileTab, pathsAsked, startSignedIn } from './support/profiles';
 
 // A user's profile: its requests, frame, tabs, groups, hearts, sort and paging, against the sample back
 // end. Seed user 1 has recipes over seven types of dish (two pages of groups) and canapés in two groups.
@@ -249,7 +249,7 @@ test.describe('the groups', () => {
     await expectGroupPage(page, 'Kitchen', '/Recipebykitchenid/2/9/7/false?');
     await pressBack(page);
 
-    await profile(page).getByTestId('tab-canapes').click();
+    await openProfileTab(page, profile(page), 'canapes');
     await groupsOf(page, 'canapes').nth(1).getByTestId('view-all').click();
     await expectGroupPage(page, 'Four', '/Recipesbytypeofdishid/2/6/7/true?');
   });
@@ -435,7 +435,7 @@ test.describe('the look', () => {
       await expect(panel(page, 'recipes').getByTestId('recipe-card').first()).toBeVisible();
       await page.waitForTimeout(600);
       await page.screenshot({ path: info.outputPath(`profile-other-${language}.png`) });
-      await profile(page).getByTestId('tab-canapes').click();
+      await openProfileTab(page, profile(page), 'canapes');
       await page.waitForTimeout(600);
       await page.screenshot({ path: info.outputPath(`profile-other-canapes-${language}.png`) });
     });
