@@ -115,6 +115,8 @@ const builtPages: Record<string, { testId: string; title: string; fixedTitle?: s
   ArticlesPage: { testId: 'articles-page', title: 'catalogue-title' },
   NamesAndBenefitsPage: { testId: 'names-and-benefits-page', title: 'catalogue-title' },
   ChefsPage: { testId: 'chefs-page', title: 'catalogue-title' },
+  FoodArtPage: { testId: 'food-art-page', title: 'catalogue-title' },
+  ForSalePage: { testId: 'for-sale-page', title: 'catalogue-title' },
   // The canapés page drops the label it was given and shows its own.
   CanapesPage: { testId: 'canapes-page', title: 'catalogue-title', fixedTitle: en.canapes },
   NewsPage: { testId: 'news-page', title: 'catalogue-title' },

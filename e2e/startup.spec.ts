@@ -63,7 +63,8 @@ test.describe('the start-up chain', () => {
       await startApp(page, { storedLogin: user });
       await advance(page, 1000);
       await expectMainPageOnHomeTab(page);
-      // The chain, in order; the home tab's feed may already have asked for its first page after it.
+      // The chain, in order; the tabs built first (home and its neighbours) may already have asked their
+      // first pages after it, but nothing of the chain comes twice.
       const paths = await requestPaths(page);
       expect(paths.slice(0, 4)).toEqual([
         '/language',
@@ -71,7 +72,8 @@ test.describe('the start-up chain', () => {
         `/MobileConfigration/${user.languageid}`,
         `/Users/${user.id}`,
       ]);
-      expect(paths.slice(4).every((path) => path.startsWith(`/Home/${user.id}/`))).toBe(true);
+      const chain = new Set(paths.slice(0, 4));
+      expect(paths.slice(4).filter((path) => chain.has(path))).toEqual([]);
     });
   }
 

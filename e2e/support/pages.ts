@@ -79,6 +79,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'recipe page', as: 'signedIn', open: (p) => openCase(p, 'titledLines'), shows: 'view-recipe-page' },
   { name: 'ingredient sheet', as: 'guest', open: async (p) => (await openCase(p, 'titledLines')).getByTestId('view-all').first().click(), shows: 'ingredient-sheet' },
   { name: 'cooking steps', as: 'guest', open: async (p) => (await openCase(p, 'stepPictures')).getByTestId('view-steps').click(), shows: 'how-to-cook-steps-page' },
+  { name: 'reviews page, recipe', as: 'guest', open: openRecipeReviews, shows: 'reviews-and-ratings-page', ready: reviewsReady },
+  { name: 'reviews page, restaurant', as: 'signedIn', open: ['navigateToReviewsAndRatingsPage', [null, 1, null, 1]], shows: 'reviews-and-ratings-page', ready: reviewsReady },
   { name: 'recipe videos', as: 'guest', open: async (p) => (await openCase(p, 'onlyVideos')).getByTestId('video-button').click(), shows: 'recipe-video-page', ready: (p) => expect(p.getByTestId('recipe-video')).toHaveCount(3) },
   { name: 'articles', as: 'guest', open: ['navigateToArticlesPage', ['Articles']], shows: 'articles-page', ready: rowsReady },
   { name: 'news', as: 'guest', open: ['navigateToNewsPage', ['News']], shows: 'news-page', ready: rowsReady },
@@ -91,6 +93,8 @@ export const APP_PAGES: AppPage[] = [
   { name: 'names and benefits menu', as: 'guest', open: async (p) => { await openPage(p, 'navigateToNameAndUtilityPage', ['Names']); await shown(p, 'category-drop-down').locator('input').click(); }, shows: 'names-and-benefits-page', ready: (p) => expect(p.getByRole('listbox')).toBeVisible() },
   { name: 'an ingredient', as: 'guest', open: ['navigateToNameAndUtilityDetailsPage', [{ id: 1, ingredientsName: 'Tomato' }, 'Names']], shows: 'name-and-benefits-details-page', ready: safeHtmlReady },
   { name: 'chefs', as: 'guest', open: ['navigateToChefsPage', ['Chefs']], shows: 'chefs-page', ready: (p) => expect(shown(p, 'chef-card').first()).toBeVisible() },
+  { name: 'food art', as: 'signedIn', open: ['navigateToFoodArtPage', ['Food art']], shows: 'food-art-page', ready: (p) => expect(shown(p, 'food-art-post').first()).toBeVisible() },
+  { name: 'items for sale', as: 'signedIn', open: ['navigateToOrdersPage', ['For sale']], shows: 'for-sale-page', ready: (p) => expect(shown(p, 'for-sale-post').first()).toBeVisible() },
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
@@ -106,7 +110,25 @@ export const APP_PAGES: AppPage[] = [
   { name: 'favourites tab', as: 'signedIn', open: (p) => shown(p, 'bar-favorite').click(), shows: 'favorites-page', ready: cardsReady('favorites-page') },
   { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
   { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
+  { name: 'cooking-step sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-step-button').click(); }, shows: 'step-sheet' },
 ];
+
+/** The reviews of the first English recipe, which has many. */
+async function openRecipeReviews(page: Page) {
+  const id = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __zestora: { mock: { store(): { recipes: { id: number; languageId: number }[] } } } }
+      ).__zestora.mock
+        .store()
+        .recipes.find((r) => r.languageId === 2)?.id,
+  );
+  await openPage(page, 'navigateToReviewsAndRatingsPage', [id, null, null, null]);
+}
+
+async function reviewsReady(page: Page) {
+  await expect(shown(page, 'reviews-and-ratings-page').getByTestId('review-row').first()).toBeVisible();
+}
 
 /** A recipe of the seed's odd cases, in English. */
 async function openCase(page: Page, which: keyof typeof CASE_RECIPES) {

@@ -185,8 +185,12 @@ export function recipeJson(store: Store, r: SampleRecipe, viewerId: number): Jso
     })),
     usersFavoriteornot: store.favorites.some((f) => f.userId === viewerId && f.recipeId === r.id) ? 1 : 0,
     userpic: author?.profilePicture ?? null,
-    // The newest few; the whole list comes from the comments endpoint.
-    comments: reviews.slice(0, 3).map((v) => reviewJson(store, v)),
+    // The newest few in the order they came, the newest last (the page shows the last first); the
+    // whole list, newest first, comes from the comments endpoint.
+    comments: reviews
+      .slice(0, 3)
+      .reverse()
+      .map((v) => reviewJson(store, v)),
     ratecount: reviews.length,
   };
 }

@@ -48,8 +48,8 @@ describe('a rating (POST /CommentLikeRateFavorite with "rate")', () => {
       .reviews.filter((v) => v.recipeId === id)
       .map((v) => v.rate);
     expect(after.reciperate).toBeCloseTo(rates.reduce((a, b) => a + b, 0) / rates.length);
-    // The newest review comes first.
-    expect(after.comments?.[0]).toMatchObject({ comment: 'Great', rate: 5 });
+    // The newest review comes last: the recipe page shows the last first.
+    expect(after.comments?.at(-1)).toMatchObject({ comment: 'Great', rate: 5 });
   });
 });
 

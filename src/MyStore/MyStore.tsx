@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { HttpClient } from '../Api';
 import { getTranslated } from '../Localization/language_constants';
 import { Login } from '../LoginButton';
@@ -33,7 +33,6 @@ export class _MyStorePageState
   readonly load = new PagedLoad((ticket) => this.presenter.getMyStoreData(ticket.generation));
   /** Items whose delete is under way: a second "yes" meanwhile sends nothing. */
   private readonly deleting = new Set<number>();
-  private started = false;
 
   protected createPresenter(dio: HttpClient): MyStorePresenter {
     return new MyStorePresenter(this, dio);
@@ -43,17 +42,7 @@ export class _MyStorePageState
     // A guest's tab resets the list too: a later sign-in starts from a list not loaded.
     this.resetForSaleProviderValues();
     super.initState();
-  }
-
-  /**
-   * The first load, once the page is on screen (before its first paint). The main page builds this
-   * tab lazily, and a lazily built first render may be thrown away and done again; a load started
-   * by one of those renders would be answered to a page that never showed.
-   */
-  startLoading(): void {
-    if (CurrentUser.id === undefined || this.started) return;
-    this.started = true;
-    void this.load.start();
+    if (CurrentUser.id !== undefined) void this.load.start();
   }
 
   override dispose(): void {
@@ -124,9 +113,7 @@ export class _MyStorePageState
   }
 
   _listMyStoreWidget(list: readonly ForSale[] | undefined): ReactNode {
-    // A copy per notification: the holder removes items in place, and the list keeps the cards it
-    // built for an array it has seen.
-    return <StoreList state={this} items={list?.slice()} />;
+    return <StoreList state={this} items={list} />;
   }
 }
 
@@ -153,7 +140,6 @@ function StoreList({ state, items }: { state: _MyStorePageState; items: readonly
 /** The own store: tab 1 of the main page. */
 export function MyStore() {
   const state = useWidgetState(() => new _MyStorePageState(), noProps);
-  useLayoutEffect(() => state.startLoading(), [state]);
   // Every notification of the list redraws it: a delete, a reply.
   const holder = useWatch(ForSaleProvider);
   if (CurrentUser.id === undefined) {

@@ -16,6 +16,7 @@ import { useBuildContext, useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
 import { AccountTextField, addressInputStyle, FieldLabel, SubmitButton } from '../Utils/AccountForm';
 import { PageScaffold } from '../Utils/widgets/PageScaffold';
+import { NetworkPicture } from '../Utils/widgets/NetworkPicture';
 import { UserPicture } from '../Utils/widgets/UserPicture';
 import { displayBirthday } from './birthday';
 import {
@@ -35,20 +36,15 @@ function ProfilePicture({ state }: { state: _UpdateProfileInformationPageState }
   return (
     <Box data-testid="profile-picture" sx={{ position: 'relative', width: PICTURE_SIZE, mx: 'auto', mb: 4 }}>
       {picked !== undefined ? (
-        <Box
-          component="img"
-          data-testid="new-profile-picture"
-          alt=""
-          src={`data:image/jpeg;base64,${picked.slice(picked.lastIndexOf(',') + 1)}`}
-          sx={{
-            width: PICTURE_SIZE,
-            height: PICTURE_SIZE,
-            borderRadius: '50%',
-            objectFit: 'cover',
-            display: 'block',
-            bgcolor: lightGrey,
-          }}
-        />
+        <Box data-testid="new-profile-picture">
+          <NetworkPicture
+            name={undefined}
+            base64={picked}
+            width={PICTURE_SIZE}
+            height={PICTURE_SIZE}
+            style={{ borderRadius: '50%', background: lightGrey }}
+          />
+        </Box>
       ) : (
         <UserPicture name={state.profilePicture} size={PICTURE_SIZE} />
       )}

@@ -64,7 +64,7 @@ export class NetworkVideoPlayer {
   initialize(): Promise<void> {
     this.preparation ??= new Promise<void>((resolve, reject) => {
       if (this.current === 'released') return;
-      const address = playableVideoAddress(this.url);
+      const address = this.sourceAddress();
       if (!address) {
         this.setStatus('failed');
         reject(new Error('Video Error'));
@@ -85,6 +85,11 @@ export class NetworkVideoPlayer {
       this.element.load();
     });
     return this.preparation;
+  }
+
+  /** The address the element plays: only absolute https and http addresses from data. */
+  protected sourceAddress(): string | undefined {
+    return playableVideoAddress(this.url);
   }
 
   /** Calls `listener` on every change of status (an error during playback among them). */
@@ -113,6 +118,34 @@ export class NetworkVideoPlayer {
   private setStatus(status: VideoPlayerStatus): void {
     this.current = status;
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * A video picked on the device. The player makes the file's object address when it is prepared and
+ * revokes it when it is released (a removal, a reset, the page going).
+ */
+export class FileVideoPlayer extends NetworkVideoPlayer {
+  private objectUrl: string | undefined;
+
+  constructor(readonly file: File) {
+    super(file.name);
+  }
+
+  /** The object address while the player holds one. */
+  get address(): string | undefined {
+    return this.objectUrl;
+  }
+
+  protected override sourceAddress(): string | undefined {
+    this.objectUrl ??= URL.createObjectURL(this.file);
+    return this.objectUrl;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
   }
 }
 
@@ -197,15 +230,17 @@ export interface VideoPlayerViewProps {
   controller: PlayerViewController;
   /** Shown in place of the picture when the video fails while it plays. */
   errorView?: ReactNode;
+  /** Width divided by height of the frame, whatever the video's own (4 / 3); the video's own when unset. */
+  aspectRatio?: number;
 }
 
 /**
  * The prepared video centred in the space it is given, as large as fits at the video's own
  * proportions, portrait or landscape.
  */
-export function VideoPlayerView({ controller, errorView = <VideoError /> }: VideoPlayerViewProps) {
+export function VideoPlayerView({ controller, errorView = <VideoError />, aspectRatio }: VideoPlayerViewProps) {
   const status = usePlayerStatus(controller.player);
-  const ratio = controller.aspectRatio;
+  const ratio = aspectRatio ?? controller.aspectRatio;
   const attach = useCallback(
     (frame: HTMLDivElement | null) => {
       if (!frame) return;

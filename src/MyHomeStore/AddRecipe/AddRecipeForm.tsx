@@ -402,13 +402,23 @@ export function RecipeForm({ state }: { state: _AddRecipePageState }) {
         </ListRow>
       ))}
 
-      <Heading text={t('directions')} testId="add-step-button" addLabel={t('add')} />
+      <Heading
+        text={t('directions')}
+        testId="add-step-button"
+        addLabel={t('add')}
+        onAdd={() => state.showAddNewStepHowToCookBottomSheet()}
+      />
       {state.listSteps.map((step, i) => (
         <ListRow key={i} testId="step-row" text={`${i + 1} - ${step.step ?? ''}`}>
-          <IconButton data-testid="edit-step" aria-label={t('update')} sx={{ color: primary }}>
+          <IconButton
+            data-testid="edit-step"
+            aria-label={t('update')}
+            onClick={() => state.showAddNewStepHowToCookBottomSheet(step, i)}
+            sx={{ color: primary }}
+          >
             <EditIcon />
           </IconButton>
-          <DeleteButton testId="remove-step" label={t('delete')} />
+          <DeleteButton testId="remove-step" label={t('delete')} onClick={() => state.removeStep(step)} />
         </ListRow>
       ))}
 

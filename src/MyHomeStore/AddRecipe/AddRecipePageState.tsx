@@ -4,19 +4,29 @@ import { CurrentLanguage } from '../../CurrentLanguage';
 import { getTranslated, type TranslationKey } from '../../Localization/language_constants';
 import { CurrentUser } from '../../models/CurrentUser';
 import { AddRecipeIngredients } from '../../models/requests/AddRecipeIngredients';
-import type { Attachment } from '../../models/responses/Attachment';
+import { Attachment } from '../../models/responses/Attachment';
 import type { Ingredients } from '../../models/responses/Ingredients';
 import type { Kitchen } from '../../models/responses/Kitchen';
 import type { Recipe } from '../../models/responses/Recipe';
 import type { RecipeCategory } from '../../models/responses/RecipeCategory';
-import type { RecipeSteps } from '../../models/responses/RecipeSteps';
+import { RecipeSteps } from '../../models/responses/RecipeSteps';
 import type { TypeOfDish } from '../../models/responses/TypeOfDish';
 import type { Unit } from '../../models/responses/Unit';
 import { setTimer } from '../../platform/clock';
+import { BottomSheetRoute } from '../../platform/navigator';
+import { compressVideo, isCompressingVideo, onCompressionChange, pickImages, pickVideo } from '../../platform/picker';
 import { settings } from '../../settings';
 import { MainUtils } from '../../Utils/MainUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { NetworkPicture } from '../../Utils/widgets/NetworkPicture';
+import { pictureUrl } from '../../Utils/widgets/pictureUrl';
+import {
+  FileVideoPlayer,
+  NetworkVideoPlayer,
+  playableVideoAddress,
+  PlayerViewController,
+} from '../../Utils/VideoPlayer';
+import { StepSheet, StepSheetOpening } from './StepSheet';
 import { PresenterState } from '../../Utils/PresenterState';
 import type { IAddRecipeView } from './AddRecipeContract';
 import { AddRecipePresenter } from './AddRecipePresenter';
@@ -135,7 +145,22 @@ export class _AddRecipePageState
   listStoredImages: Attachment[] = [];
   listVideoLinks: Attachment[] = [];
   listGalleryVideos: Attachment[] = [];
+  /** The last video picked and compressed. */
+  pickedVideoFile: File | undefined;
+  /** Entry i of the gallery videos, the players and the player views is one video. */
+  videoPlayers: NetworkVideoPlayer[] = [];
+  playerViews: PlayerViewController[] = [];
+  /** One file per new gallery video still listed, in the order picked; uploaded after a save. */
+  uploadFiles: File[] = [];
   deletedAttachments: number[] = [];
+  /** A video is being compressed: "upload_video" waits, so no pick is dropped. */
+  compressingVideo = false;
+  /** The upload file of each new gallery video. */
+  private readonly uploadFileOf = new Map<Attachment, File>();
+  /** Raised by the resets: pictures and videos still on their way belong to the form before them. */
+  private mediaGeneration = 0;
+  /** Steps changed by "update": they go with their new pictures only. */
+  readonly updatedSteps = new WeakSet<RecipeSteps>();
 
   // ---- the ingredient sheet ----
   isMainIngredient = false;
@@ -165,12 +190,21 @@ export class _AddRecipePageState
     this.isRecipe = this.tabIndex === 0 && !(this.isEditing && this.props.recipe?.canapes === 1);
     if (this.isEditing) this.showWaitingProgressDialog();
     this.initDifficulty();
+    this.compressingVideo = isCompressingVideo();
+    this.cancelTimers.push(
+      onCompressionChange(() =>
+        this.setState(() => {
+          this.compressingVideo = isCompressingVideo();
+        }),
+      ),
+    );
     void this.presenter.getKitchens();
     void this.presenter.getRecipeCategories();
   }
 
   override dispose(): void {
     for (const cancel of this.cancelTimers.splice(0)) cancel();
+    for (const player of this.videoPlayers) player.dispose();
     // A form that goes while its waiting dialog is up takes it down (nothing else would).
     if (this.prefillWaiting) MainUtils.hideWaitingProgressDialog();
     super.dispose();
@@ -279,8 +313,10 @@ export class _AddRecipePageState
     }
     this.listSteps = [...(recipe.recipedirections ?? [])];
     for (const attachment of recipe.attachments ?? []) {
-      if (attachment.extension === 'mp4') this.listGalleryVideos.push(attachment);
-      else if (attachment.extension !== 'video') this.listStoredImages.push(attachment);
+      if (attachment.extension === 'mp4') {
+        this.listGalleryVideos.push(attachment);
+        this.initVideoController(attachment.url, undefined);
+      } else if (attachment.extension !== 'video') this.listStoredImages.push(attachment);
     }
     this.preparationTime = readRecipeTime(recipe.preparationTime);
     this.cookingTime = readRecipeTime(recipe.cookingTime);
@@ -361,6 +397,234 @@ export class _AddRecipePageState
     });
   }
 
+  // ---- pictures and videos ----
+
+  /** The main picture from the gallery; a cancel changes nothing, a new choice replaces the last. */
+  async chooseMainPicture(): Promise<void> {
+    const picked = await MainUtils.getImageBase64();
+    if (picked === undefined) return;
+    this.setState(() => {
+      this.newMainImage = picked;
+    });
+  }
+
+  /** The new picture goes; with a stored one still set, the stored one shows and stays. */
+  removeMainPicture(): void {
+    this.setState(() => {
+      if (this.newMainImage !== undefined && this.newMainImage !== '1') {
+        this.newMainImage = this.mainImageUrl !== undefined ? undefined : '1';
+      } else {
+        this.mainImageUrl = undefined;
+        this.newMainImage = '1';
+      }
+    });
+  }
+
+  /** Further pictures: re-encoded small, a picture already going out skipped. */
+  async getMultiImages(): Promise<void> {
+    const generation = this.mediaGeneration;
+    const picked = await pickImages({ limit: 100, quality: 25, scale: 0.7 });
+    if (!picked || !this.mounted || generation !== this.mediaGeneration) return;
+    this.setState(() => {
+      for (const { base64 } of picked) {
+        if (this.listAttachments.some((a) => a.fileEncoded === base64)) continue;
+        // The same record in both lists: a removal takes it from both.
+        const record = new Attachment({ extension: 'jpg', fileEncoded: base64 });
+        this.listAttachments.push(record);
+        this.listNewImages.push(record);
+      }
+    });
+  }
+
+  removeNewPicture(record: Attachment): void {
+    this.setState(() => {
+      this.listAttachments = this.listAttachments.filter((a) => a !== record);
+      this.listNewImages = this.listNewImages.filter((a) => a !== record);
+    });
+  }
+
+  /** Records a stored attachment's id for the update, once. */
+  recordDeleted(id: number | undefined): void {
+    if (id !== undefined && !this.deletedAttachments.includes(id)) this.deletedAttachments.push(id);
+  }
+
+  removeStoredPicture(record: Attachment): void {
+    this.setState(() => {
+      this.recordDeleted(record.id);
+      this.listStoredImages = this.listStoredImages.filter((a) => a !== record);
+    });
+  }
+
+  /** The link field's text, trimmed, as a link; only an absolute http or https address is taken. */
+  addVideoLink(): void {
+    const url = this.videoUrlController.text.trim();
+    if (!playableVideoAddress(url)) return;
+    this.setState(() => {
+      this.listVideoLinks.push(new Attachment({ extension: 'video', url }));
+      this.videoUrlController.text = '';
+    });
+  }
+
+  removeVideoLink(link: Attachment): void {
+    this.setState(() => {
+      this.recordDeleted(link.id);
+      this.listVideoLinks = this.listVideoLinks.filter((l) => l !== link);
+    });
+  }
+
+  /** One video from the gallery, compressed, then a player for it and its upload file. */
+  async getVideoFroGallery(): Promise<void> {
+    if (isCompressingVideo()) return;
+    const generation = this.mediaGeneration;
+    const picked = await pickVideo();
+    if (!picked) return;
+    const compressed = await compressVideo(picked);
+    if (!compressed || !this.mounted || generation !== this.mediaGeneration) return;
+    this.pickedVideoFile = compressed;
+    const record = new Attachment({ extension: 'mp4', fileEncoded: baseName(compressed.name) });
+    this.listGalleryVideos.push(record);
+    this.initVideoController(undefined, compressed, record);
+  }
+
+  /**
+   * A player and its view for a stored video (its file name under the uploads base) or a picked file;
+   * a picked file also gets its upload file, named by its base name.
+   */
+  initVideoController(url: string | undefined, file: File | undefined, record?: Attachment): void {
+    // A stored video plays only from under the uploads base; anything else shows "Video Error".
+    const player = file ? new FileVideoPlayer(file) : new NetworkVideoPlayer(pictureUrl(url) ?? '');
+    this.videoPlayers.push(player);
+    this.playerViews.push(
+      new PlayerViewController(player, {
+        autoPlay: false,
+        looping: true,
+        showControls: true,
+        fullScreenByDefault: false,
+      }),
+    );
+    void player.initialize().catch(() => undefined);
+    if (file && record) {
+      const upload = new File([file], baseName(file.name), { type: file.type || 'video/mp4' });
+      this.uploadFileOf.set(record, upload);
+      this.uploadFiles.push(upload);
+    }
+    this.setState();
+  }
+
+  /** Removes gallery video i: its player, its view, and its upload file or (a stored one) its id. */
+  removeGalleryVideo(index: number): void {
+    const record = this.listGalleryVideos[index];
+    if (!record) return;
+    this.setState(() => {
+      this.videoPlayers[index]?.dispose();
+      this.videoPlayers.splice(index, 1);
+      this.playerViews.splice(index, 1);
+      if (record.id !== undefined) this.recordDeleted(record.id);
+      else {
+        const upload = this.uploadFileOf.get(record);
+        this.uploadFiles = this.uploadFiles.filter((f) => f !== upload);
+        this.uploadFileOf.delete(record);
+      }
+      this.listGalleryVideos.splice(index, 1);
+    });
+  }
+
+  resetImageAndAttachments(): void {
+    this.mediaGeneration++;
+    this.listNewImages = [];
+    this.listAttachments = [];
+    this.newMainImage = undefined;
+  }
+
+  resetVideosUrlValues(): void {
+    this.listVideoLinks = [];
+    this.difficulty = 1;
+  }
+
+  resetVideosUploadValues(): void {
+    this.mediaGeneration++;
+    for (const player of this.videoPlayers) player.dispose();
+    this.listGalleryVideos = [];
+    this.videoPlayers = [];
+    this.playerViews = [];
+    this.uploadFiles = [];
+    this.uploadFileOf.clear();
+  }
+
+  resetRecipeVideoValue(): void {
+    this.listGalleryVideos = [];
+    this.pickedVideoFile = undefined;
+  }
+
+  // ---- cooking steps ----
+
+  /** The step sheet, for a new step or for `step` of the step list. */
+  showAddNewStepHowToCookBottomSheet(step?: RecipeSteps, _position?: number): void {
+    const opening = new StepSheetOpening(step);
+    if (step) this.stepController.text = step.step ?? '';
+    const route = new BottomSheetRoute({
+      initialFraction: 1,
+      minFraction: 0.1,
+      maxFraction: 1,
+      builder: () => <StepSheet state={this} opening={opening} onClose={() => route.navigator?.removeRoute(route)} />,
+    });
+    void this.context.navigator.push(route).then(() => opening.close());
+  }
+
+  /** Pictures for the open step sheet: no duplicate check there; nothing once that opening is over. */
+  async pickStepPictures(opening: StepSheetOpening): Promise<void> {
+    const picked = await pickImages({ limit: 100, quality: 25, scale: 0.7 });
+    if (!picked || !this.mounted || opening.closed) return;
+    opening.addNewPictures(picked.map(({ base64 }) => new Attachment({ extension: 'jpg', fileEncoded: base64 })));
+    this.setState();
+  }
+
+  /** A stored step picture's removal is final: its id is recorded once, and it leaves the step too. */
+  removeStoredStepPicture(opening: StepSheetOpening, picture: Attachment): void {
+    this.recordDeleted(picture.id);
+    opening.removeStoredPicture(picture);
+    this.setState();
+  }
+
+  /**
+   * "add" or "update" of the sheet; false when a new step's text is blank (the sheet stays open with
+   * its message and its pictures).
+   */
+  saveStep(opening: StepSheetOpening): boolean {
+    const text = this.stepController.text;
+    const step = opening.step;
+    if (!step) {
+      if (text.trim() === '') {
+        opening.showBlankMessage();
+        return false;
+      }
+      this.listSteps = [...this.listSteps, new RecipeSteps({ step: text, attachments: [...opening.newPictures] })];
+    } else {
+      step.step = text;
+      // Kept stored pictures stay in the form; the save sends an updated step's new pictures only.
+      step.attachments = [...opening.storedPictures, ...opening.newPictures];
+      this.updatedSteps.add(step);
+    }
+    opening.close();
+    this.setState(() => {
+      this.stepController.text = '';
+    });
+    return true;
+  }
+
+  /** A step's delete icon: a stored step's id is recorded; the steps after it move up. */
+  removeStep(step: RecipeSteps): void {
+    this.setState(() => {
+      if (step.stepId !== undefined && !this.deletedSteps.includes(step.stepId)) this.deletedSteps.push(step.stepId);
+      this.listSteps = this.listSteps.filter((s) => s !== step);
+    });
+  }
+
+  resetHowCookRecipeSteps(): void {
+    this.stepController.text = '';
+    this.listSteps = [];
+  }
+
   /** A stored picture in a box of that size; the not-found picture, filling the box, when unset, empty or failed. */
   getPictureFromUrl(name: string | undefined, height: number | string, width: number | string): ReactNode {
     return <NetworkPicture name={name} width={width} height={height} errorFit="fill" />;
@@ -399,6 +663,11 @@ export class _AddRecipePageState
   onClickUpdateButton(_id: number | undefined): void {
     this._checkValidForm();
   }
+}
+
+/** The part of a file's name after its last "/" or "\\": never a path of the device. */
+export function baseName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
 }
 
 /** A stored difficulty outside 1 to 3 shows, and is sent, as 1. */

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Attachment } from '../../models/responses/Attachment';
+import { VideoPlayerView } from '../../Utils/VideoPlayer';
 import { NetworkPicture } from '../../Utils/widgets/NetworkPicture';
 import { DeleteButton, fieldSx, Heading, ListRow, useTexts } from './AddRecipeForm';
 import type { _AddRecipePageState } from './AddRecipePageState';
@@ -87,7 +88,13 @@ export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
   const shownMain = state.newMainImage !== undefined && state.newMainImage !== '1';
   return (
     <>
-      <Heading small text={t('videos')} testId="add-link-button" addLabel={t('add')} />
+      <Heading
+        small
+        text={t('videos')}
+        testId="add-link-button"
+        addLabel={t('add')}
+        onAdd={() => state.addVideoLink()}
+      />
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
         <TextField
           fullWidth
@@ -100,7 +107,7 @@ export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
       </Box>
       {state.listVideoLinks.map((link, i) => (
         <ListRow key={i} testId="link-row" text={`${i + 1} - ${link.url ?? ''}`}>
-          <DeleteButton testId="remove-link" label={t('delete')} />
+          <DeleteButton testId="remove-link" label={t('delete')} onClick={() => state.removeVideoLink(link)} />
         </ListRow>
       ))}
 
@@ -109,16 +116,49 @@ export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
         disableElevation
         startIcon={<FileUpload />}
         data-testid="upload-video-button"
+        disabled={state.compressingVideo}
+        onClick={() => void state.getVideoFroGallery()}
         sx={{ mt: 2 }}
       >
         {t('upload_video')}
       </Button>
 
+      {state.playerViews.length > 0 && (
+        <Box data-testid="gallery-videos" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mt: 1.5 }}>
+          {state.playerViews.map((view, i) => (
+            <Box
+              key={view.player.url + String(i)}
+              data-testid="gallery-video"
+              sx={{ position: 'relative', flexShrink: 0, width: 240, height: 180 }}
+            >
+              <VideoPlayerView controller={view} aspectRatio={4 / 3} />
+              <CornerDelete
+                testId="remove-gallery-video"
+                label={t('delete')}
+                onClick={() => state.removeGalleryVideo(i)}
+              />
+            </Box>
+          ))}
+        </Box>
+      )}
+
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, gap: 1 }}>
-        <Button variant="contained" disableElevation startIcon={<FileUpload />} data-testid="upload-main-image-button">
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<FileUpload />}
+          data-testid="upload-main-image-button"
+          onClick={() => void state.chooseMainPicture()}
+        >
           {t('upload_main_image')}
         </Button>
-        <Button variant="contained" disableElevation startIcon={<FileUpload />} data-testid="upload-images-button">
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<FileUpload />}
+          data-testid="upload-images-button"
+          onClick={() => void state.getMultiImages()}
+        >
           {t('upload_images')}
         </Button>
       </Box>
@@ -127,12 +167,12 @@ export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
         {shownMain ? (
           <>
             <NetworkPicture name={undefined} base64={state.newMainImage} width="100%" height={130} />
-            <CornerDelete testId="remove-main-picture" label={t('delete')} />
+            <CornerDelete testId="remove-main-picture" label={t('delete')} onClick={() => state.removeMainPicture()} />
           </>
         ) : state.mainImageUrl !== undefined ? (
           <>
             {state.getPictureFromUrl(state.mainImageUrl, 130, '100%')}
-            <CornerDelete testId="remove-main-picture" label={t('delete')} />
+            <CornerDelete testId="remove-main-picture" label={t('delete')} onClick={() => state.removeMainPicture()} />
           </>
         ) : (
           <Box data-testid="main-picture-empty" sx={{ height: 130, bgcolor: 'grey.300' }} />
@@ -152,7 +192,11 @@ export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
                 sx={{ position: 'relative', flexShrink: 0 }}
               >
                 <StoredPicture attachment={picture} width={85} height={65} />
-                <CornerDelete testId="remove-stored-picture" label={t('delete')} />
+                <CornerDelete
+                  testId="remove-stored-picture"
+                  label={t('delete')}
+                  onClick={() => state.removeStoredPicture(picture)}
+                />
               </Box>
             ))}
           </PictureRow>
@@ -168,7 +212,11 @@ export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
             {state.listNewImages.map((picture, i) => (
               <Box key={i} data-testid="new-picture" sx={{ position: 'relative', flexShrink: 0 }}>
                 <NewPicture attachment={picture} width={85} height={65} />
-                <CornerDelete testId="remove-new-picture" label={t('delete')} />
+                <CornerDelete
+                  testId="remove-new-picture"
+                  label={t('delete')}
+                  onClick={() => state.removeNewPicture(picture)}
+                />
               </Box>
             ))}
           </PictureRow>

@@ -53,6 +53,7 @@ export function ViewRecipeView({ state, recipe }: { state: _ViewRecipePagePageSt
             {state._buildHeader(recipe)}
             {state.titleBlock(recipe)}
             {state.sections(recipe)}
+            {state.community(recipe)}
           </Box>
         </PullToRefresh>
       )}

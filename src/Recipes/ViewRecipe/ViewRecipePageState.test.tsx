@@ -136,6 +136,24 @@ describe('closing on failure', () => {
   });
 });
 
+describe('the rating form’s stars', () => {
+  it('a tap on the value shown (the toolkit says null) picks it again: the first star goes to 0, others stay', () => {
+    const { state } = openRecipePage(othersRecipe());
+    const taps: [number | null, number][] = [
+      [1, 1],
+      [null, 0],
+      [3, 3],
+      [null, 3],
+      [0.5, 0.5],
+      [1, 0],
+    ];
+    for (const [value, after] of taps) {
+      state.tapRating(value);
+      expect(state._rating).toBe(after);
+    }
+  });
+});
+
 describe('deleting', () => {
   it('a second "yes" while the delete runs sends nothing; a deleted favourite leaves the favourites', async () => {
     const id = ownRecipe();

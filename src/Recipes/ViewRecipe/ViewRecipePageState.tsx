@@ -6,6 +6,7 @@ import type { Pagination } from '../../models/Pagination';
 import type { Attachment } from '../../models/responses/Attachment';
 import type { Chef } from '../../models/responses/Chef';
 import type { Recipe } from '../../models/responses/Recipe';
+import type { ReviewAndRating } from '../../models/responses/ReviewAndRating';
 import { FavoritesProvider } from '../../Providers/FavoritesProvider';
 import { RecipeProvider } from '../../Providers/RecipeProvider';
 import { showReportProblemDialog } from '../../ReportProblem/ReportProblemDialog';
@@ -26,7 +27,9 @@ import { RecipeHeader, TitleRow } from './RecipeHeader';
 import { AdditionalInfo, Directions, Gallery, InfoParagraph, IngredientSection, TimesRow } from './RecipeSections';
 import type { IViewRecipeView, OtherChefsRequest } from './ViewRecipeContract';
 import { ViewRecipePresenter } from './ViewRecipePresenter';
-import { galleryPictures, ingredientAsset, ingredientSections } from './recipeParts';
+import { galleryPictures, ingredientAsset, ingredientSections, nextRating } from './recipeParts';
+import { LatestReviews, OtherChefs, RateRecipe } from './RecipeCommunity';
+import { AccountField, accountRequestFailed, requiredText, submitAccountForm } from '../../Utils/AccountRequest';
 
 export interface ViewRecipePageProps {
   id?: number | null;
@@ -49,6 +52,10 @@ export class _ViewRecipePagePageState
   /** The "tableid"s ticked in the ingredient sheets; the page keeps them until it closes. */
   _tickedIngredients: number[] = [];
   _showFullInfo = false;
+  /** The rating form's stars, 0 to 5 in halves; kept after a rating is sent. */
+  _rating = 0;
+  /** The rating form's comment, checked only on submit. */
+  readonly _commentController = new AccountField(requiredText('comment_empty'));
 
   recipeProvider!: RecipeProvider;
   /** Taken at start: a heart's reply reaches it also after the page closed. */
@@ -159,9 +166,17 @@ export class _ViewRecipePagePageState
     MainUtils.showErrorDialog(message);
   }
 
-  onAddRateRecipeSuccess(): void {}
+  onAddRateRecipeSuccess(): void {
+    void this.presenter.getRecipeById(this.recipeId);
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showSuccessDialog(getTranslated(this.context, 'rate_successfully'));
+    this._commentController.text = '';
+    this.setState();
+  }
 
-  onAddRateRecipeFail(_message: string): void {}
+  onAddRateRecipeFail(message: string): void {
+    accountRequestFailed(message);
+  }
 
   onAddRecipeToFavoritesSuccess(recipe: Recipe): void {
     this.favoritesProvider.addRecipeToFavorites(recipe);
@@ -204,9 +219,8 @@ export class _ViewRecipePagePageState
 
   /** A tap on the information text shows it whole, or cut again. */
   toggleInfo(): void {
-    this.setState(() => {
-      this._showFullInfo = !this._showFullInfo;
-    });
+    this._showFullInfo = !this._showFullInfo;
+    this.setState();
   }
 
   isTicked(ingredient: Ingredients): boolean {
@@ -252,6 +266,34 @@ export class _ViewRecipePagePageState
     if (this.deleting) return;
     this.deleting = true;
     void this.presenter.deleteRecipe(this.recipeId);
+  }
+
+  tapRating(value: number | null): void {
+    // MUI gives null for a tap on the value shown: that tap picked the same value again.
+    const tapped = value ?? this._rating;
+    this._rating = nextRating(this._rating, tapped);
+    this.setState();
+  }
+
+  typeComment(text: string): void {
+    this._commentController.text = text;
+    this.setState();
+  }
+
+  /** A guest is asked to log in first; otherwise the comment is checked and sent under the waiting dialog. */
+  async submitRating(): Promise<void> {
+    if (CurrentUser.id === undefined) {
+      MainUtils.showLoginBottomSheet(this.context);
+      return;
+    }
+    await submitAccountForm([this._commentController], {
+      rerender: () => this.setState(),
+      send: ([comment]) => this.presenter.addRateRecipe(this.recipeId, this._rating, comment ?? ''),
+    });
+  }
+
+  openReviews(): void {
+    void NavigatorUtils.navigateToReviewsAndRatingsPage(this.context, this.recipeId, undefined, undefined, undefined);
   }
 
   // ---- building ----
@@ -307,6 +349,31 @@ export class _ViewRecipePagePageState
 
   _additionalInfoWidget(recipe: Recipe): ReactNode {
     return <AdditionalInfo state={this} recipe={recipe} />;
+  }
+
+  /** Other chefs, the rating form and the latest reviews. */
+  community(recipe: Recipe): ReactNode {
+    return (
+      <>
+        {this._listOtherChefs()}
+        {this._rateRecipeWidget(recipe)}
+        {this._listReviewsAndRatings([...(recipe.comments ?? [])].reverse())}
+      </>
+    );
+  }
+
+  _listOtherChefs(): ReactNode {
+    const chefs = this.recipeProvider.listChefs;
+    return chefs && chefs.length > 0 ? <OtherChefs state={this} chefs={chefs} /> : null;
+  }
+
+  _rateRecipeWidget(recipe: Recipe): ReactNode {
+    return <RateRecipe state={this} recipe={recipe} />;
+  }
+
+  /** Given the comments to show, the last of the reply first. */
+  _listReviewsAndRatings(comments: ReviewAndRating[]): ReactNode {
+    return comments.length > 0 ? <LatestReviews state={this} comments={comments} /> : null;
   }
 
   /** A section's lines in a sheet at the full height, dragged down to a tenth of it. */

@@ -8,6 +8,7 @@ import {
   infoText,
   ingredientAsset,
   isVideoAttachment,
+  nextRating,
   videoAttachments,
 } from './recipeParts';
 
@@ -87,5 +88,27 @@ describe('the information text', () => {
     expect(infoText(info, false).text).toBe(`${long(499)} ... `);
     const after = `${long(498)}😀${long(10)}`;
     expect(infoText(after, false).text).toBe(`${long(498)}😀 ... `);
+  });
+});
+
+describe('a tap on the rating form’s stars', () => {
+  // [stars before, value the tap picked, stars after]; a tap on the value shown picks it again.
+  it.each([
+    [0, 0.5, 0.5],
+    [0, 1, 1],
+    [0, 3.5, 3.5],
+    // The first star while the rating is 0.5 or 1 sets it back to 0.
+    [0.5, 0.5, 0],
+    [0.5, 1, 0],
+    [1, 0.5, 0],
+    [1, 1, 0],
+    [2, 0.5, 0.5],
+    [2, 1, 1],
+    [1, 2.5, 2.5],
+    // Not the toolkit's own clearing: the same value again stays.
+    [3, 3, 3],
+    [4.5, 4.5, 4.5],
+  ])('%s, tapped %s → %s', (before, tapped, after) => {
+    expect(nextRating(before, tapped)).toBe(after);
   });
 });

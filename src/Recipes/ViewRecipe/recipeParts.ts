@@ -84,3 +84,12 @@ export function groupByTitle(lines: readonly Ingredients[]): IngredientGroup[] {
   }
   return [...groups].map(([title, grouped]) => ({ title, lines: grouped }));
 }
+
+/**
+ * The rating form's stars after a tap that picked `tapped` (a half or a whole star): that value,
+ * except a tap on the first star while the rating is 0.5 or 1, which sets it back to 0.
+ */
+export function nextRating(current: number, tapped: number): number {
+  if (tapped <= 1 && (current === 0.5 || current === 1)) return 0;
+  return tapped;
+}

@@ -87,8 +87,17 @@ export interface BlockListProps<T> {
   /** After each commit of the list and each change of a block's height; given the items mounted. */
   onLayout?: (mountedItems: number) => void;
   style?: CSSProperties;
+  /**
+   * Names the scroll view and lets the keyboard reach it, for lists whose rows hold nothing to
+   * focus (a view the keyboard cannot reach cannot be scrolled without a pointer).
+   */
+  scrollerLabel?: string;
   'data-testid'?: string;
 }
+
+/** What makes a scroll view a named region the keyboard can reach; nothing without a name. */
+export const focusableScroller = (label: string | undefined) =>
+  label === undefined ? undefined : ({ role: 'region', 'aria-label': label, tabIndex: 0 } as const);
 
 const DEFAULT_BLOCK_SIZE = 2;
 /** Margins of the mounted range, in view heights. */
@@ -326,6 +335,7 @@ export function BlockList<T>(props: BlockListProps<T>) {
     scrollerRef,
     onLayout,
     style,
+    scrollerLabel,
     'data-testid': testId,
   } = props;
   const [view] = useState(() => new BlockView(blockSize, defaultItemHeight));
@@ -389,7 +399,12 @@ export function BlockList<T>(props: BlockListProps<T>) {
   });
 
   return (
-    <div ref={attachScroller} data-testid={testId} style={style ? { ...scrollerStyle, ...style } : scrollerStyle}>
+    <div
+      ref={attachScroller}
+      data-testid={testId}
+      style={style ? { ...scrollerStyle, ...style } : scrollerStyle}
+      {...focusableScroller(scrollerLabel)}
+    >
       {header !== undefined && (
         <div key="header" ref={view.blockRef} data-header="" style={blockStyle}>
           {header}

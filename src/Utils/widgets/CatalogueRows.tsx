@@ -14,6 +14,8 @@ import { useBuildContext } from '../../platform/widgets';
 import { plainButton } from '../../theme/plainButton';
 import { ColorsUtils, cssColor } from '../ColorsUtils';
 import { compactCount } from '../compactCount';
+import { reportIconAsset } from './Cards';
+import { imageNotFoundAsset } from './NetworkPicture';
 import { pictureUrl } from './pictureUrl';
 import { UserPicture } from './UserPicture';
 
@@ -115,6 +117,43 @@ function rowStyles(theme: Theme) {
     '.cat-count.cat-end': { alignItems: 'flex-end', textAlign: 'end' },
     '.cat-count-value': { ...text('body1'), fontWeight: 700, color: primary },
     '.cat-count-label': { ...text('caption'), color: palette.text.secondary },
+    '.cat-post': {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 8,
+      padding: '10px 12px 14px',
+      borderBottom: `1px solid ${palette.divider}`,
+    },
+    '.cat-post-owner': { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+    '.cat-post-owner-button': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 10,
+      flex: 1,
+      minWidth: 0,
+      textAlign: 'start',
+      borderRadius: 4,
+    },
+    '.cat-post-owner-name': {
+      ...text('body2'),
+      fontWeight: 700,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '.cat-icon-button': {
+      display: 'inline-flex',
+      flexShrink: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: 40,
+      height: 40,
+      borderRadius: '50%',
+    },
+    '.cat-icon-button img': { display: 'block' },
+    '.cat-delete svg': { width: 24, height: 24, fill: '#e53935' },
+    '.cat-post-picture': { display: 'block', width: '100%' },
+    '.cat-post-name': { ...text('body1'), fontWeight: 700, color: primary, overflowWrap: 'anywhere' },
   } as const;
 }
 
@@ -286,6 +325,88 @@ export const ChefCard = memo(function ChefCard({ name, picture, recipesCount, fo
           </span>
           <span className="cat-count-label">{getTranslated(context, 'followers')}</span>
         </div>
+      </div>
+    </div>
+  );
+});
+
+const deletePath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+
+export interface PostCardProps {
+  ownerName: string | null | undefined;
+  ownerPicture: string | null | undefined;
+  /** The post's picture file name. */
+  picture: string | null | undefined;
+  name: string | null | undefined;
+  /** Another signed-in user's post: the report icon. */
+  report: boolean;
+  /** The signed-in user's own post: the red delete icon. */
+  remove: boolean;
+  onOwner: () => void;
+  onPicture: () => void;
+  onReport: () => void;
+  onDelete: () => void;
+  testId: string;
+}
+
+/**
+ * A food-art picture or an item for sale: the owner's row (opening the profile) with the report or
+ * delete icon at its end, the picture 350 high across the card (opening the viewer), the name.
+ */
+export const PostCard = memo(function PostCard(props: PostCardProps) {
+  const context = useBuildContext();
+  return (
+    <div className="cat-entry">
+      <div data-testid={props.testId} className="cat-post">
+        <div className="cat-post-owner">
+          <button type="button" data-testid="post-owner" className="cat-post-owner-button" onClick={props.onOwner}>
+            <UserPicture name={props.ownerPicture} size={40} />
+            <span className="cat-post-owner-name">{props.ownerName ?? ''}</span>
+          </button>
+          {props.report && (
+            <button
+              type="button"
+              data-testid="report-button"
+              aria-label={getTranslated(context, 'write_a_problem')}
+              className="cat-icon-button"
+              onClick={props.onReport}
+            >
+              <img src={reportIconAsset} alt="" width={22} height={22} decoding="async" />
+            </button>
+          )}
+          {props.remove && (
+            <button
+              type="button"
+              data-testid="delete-button"
+              aria-label={getTranslated(context, 'delete')}
+              className="cat-icon-button cat-delete"
+              onClick={props.onDelete}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path d={deletePath} />
+              </svg>
+            </button>
+          )}
+        </div>
+        <button
+          type="button"
+          data-testid="post-picture"
+          aria-label={props.name ?? ''}
+          className="cat-post-picture"
+          onClick={props.onPicture}
+        >
+          <RowPicture
+            link={props.picture}
+            width="100%"
+            height={350}
+            fit="contain"
+            missing={{ src: imageNotFoundAsset, fit: 'fill' }}
+            failure={imageNotFoundAsset}
+          />
+        </button>
+        <p data-testid="post-name" className="cat-post-name">
+          {props.name ?? ''}
+        </p>
       </div>
     </div>
   );

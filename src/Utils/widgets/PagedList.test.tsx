@@ -26,7 +26,7 @@ class Page extends ChangeNotifier {
   }
 }
 
-function List({ page, sideways = false }: { page: Page; sideways?: boolean }) {
+function List({ page, sideways = false, label }: { page: Page; sideways?: boolean; label?: string }) {
   useSyncExternalStore(
     (fn) => (page.addListener(fn), () => page.removeListener(fn)),
     () => page.version,
@@ -39,6 +39,7 @@ function List({ page, sideways = false }: { page: Page; sideways?: boolean }) {
       body={sideways ? (items) => items.map((item) => <span key={item}>{item}</span>) : undefined}
       sideways={sideways}
       showFailure
+      scrollerLabel={label}
       data-testid="list"
     />
   );
@@ -141,5 +142,16 @@ describe('the shared paged list', () => {
     expect(page.asked).toHaveLength(1);
     scrollTo(row, offset, 'x');
     expect(page.asked.map((t) => t.page)).toEqual([1, 2]);
+  });
+
+  it('a named list is a region the keyboard can reach, while it loads and once it has items; unnamed it is not', () => {
+    const page = new Page();
+    void page.load.start();
+    const { rerender } = render(<List page={page} label="Reviews" />);
+    expect(screen.getByRole('region', { name: 'Reviews' })).toHaveAttribute('tabindex', '0');
+    page.answer(0, ['a']);
+    expect(screen.getByRole('region', { name: 'Reviews' })).toHaveTextContent('a');
+    rerender(<List page={page} />);
+    expect(screen.queryByRole('region')).toBeNull();
   });
 });

@@ -35,7 +35,7 @@ import { getTranslated } from '../../Localization/language_constants';
 import { isNearEnd, isNearEndSideways, type PagedLoad } from '../Paging';
 import { navigatorKey } from '../navigatorKey';
 import { WaitingProgress } from '../WaitingProgress';
-import { BlockList } from './BlockList';
+import { BlockList, focusableScroller } from './BlockList';
 import { PullToRefresh } from './PullToRefresh';
 import { ScrollController } from './ScrollController';
 
@@ -67,6 +67,8 @@ export interface PagedListProps<T> {
   /** Height assumed for an item of the windowed list before it is measured. */
   defaultItemHeight?: number;
   style?: CSSProperties;
+  /** Names the list's own scroll view and lets the keyboard reach it (rows with nothing to focus). */
+  scrollerLabel?: string;
   'data-testid'?: string;
   loadingTestId?: string;
   footerTestId?: string;
@@ -214,6 +216,7 @@ function listContent<T>(props: PagedListProps<T>, wiring: Wiring): ReactNode {
         ref={wiring.attachOwn}
         data-testid={testId}
         style={props.style ? { ...scrollingFill, ...props.style } : scrollingFill}
+        {...focusableScroller(props.scrollerLabel)}
       >
         {children}
       </div>
@@ -288,6 +291,7 @@ function listContent<T>(props: PagedListProps<T>, wiring: Wiring): ReactNode {
       onLayout={wiring.onLayout}
       defaultItemHeight={props.defaultItemHeight ?? 120}
       style={props.style}
+      scrollerLabel={props.scrollerLabel}
     />
   );
 }
