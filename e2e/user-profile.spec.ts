@@ -244,7 +244,7 @@ test.describe('the groups', () => {
 
     await answerGroups(page, '^/Recipesbyallkitchens/2/7/false', groupsReply([{ id: 9, name: 'Kitchen', count: 4 }]));
     await panel(page, 'recipes').getByTestId('sort-chip').click();
-    await page.getByTestId('sort-kitchen').click();
+    await page.getByTestId('sort-option-1').click();
     await groupsOf(page, 'recipes').first().getByTestId('view-all').click();
     await expectGroupPage(page, 'Kitchen', '/Recipebykitchenid/2/9/7/false?');
     await pressBack(page);
@@ -372,8 +372,8 @@ test.describe('sorting and paging', () => {
       { delayMs: 600 },
     );
     await panel(page, 'recipes').getByTestId('sort-chip').click();
-    await expect(page.getByTestId('sort-type-of-dish')).toHaveAttribute('aria-pressed', 'true');
-    await page.getByTestId('sort-kitchen').click();
+    await expect(page.getByTestId('sort-option-0')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('sort-option-1').click();
     await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
     await expect(panel(page, 'recipes').getByTestId('recipes-loading')).toBeVisible();
     await expect(count(page, 'recipes')).toHaveText('0');

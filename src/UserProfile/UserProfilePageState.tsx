@@ -17,6 +17,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { UserDataProvider } from '../Providers/UserDataProvider';
 import { FavoriteToggle, heartFilled } from '../Recipes/FavoriteRequests';
+import { showSortSheet, type SortType } from '../Recipes/SortSheet';
 import { session } from '../Session';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { pageAfterReply, pagedOutcome, PagedLoad, type PageOutcome, type PageTicket } from '../Utils/Paging';
@@ -26,7 +27,6 @@ import { ProfileForSaleTab, ProfileFoodArtTab } from './ProfileItemsTabs';
 import { ProfileGroupsTab, RecipeGroupRow } from './ProfileGroupsTab';
 import { showContactInfoDialog } from './ContactInfoDialog';
 import { ProfileHeader } from './ProfileHeader';
-import { showSortingTypeBottomSheet } from './ProfileSortSheet';
 import { ProfileTabBar, ProfileTabViews } from './ProfileTabs';
 import type { IUserProfileView, ProfileRequest } from './UserProfileContract';
 import { UserProfilePresenter } from './UserProfilePresenter';
@@ -41,8 +41,8 @@ export interface UserProfilePageProps {
 /** Groups come five to a page. */
 export const GROUPS_PAGE_SIZE = 5;
 
-/** 0 by type of dish, 1 by kitchen. */
-export type GroupingValue = 0 | 1;
+/** 0 by type of dish, 1 by kitchen, as the shared sort sheet gives it. */
+export type GroupingValue = SortType;
 
 export const RECIPES_TAB = 0;
 export const FOR_SALE_TAB = 1;
@@ -521,8 +521,9 @@ export class _UserProfilePageState
     });
   }
 
+  /** The shared sort sheet for one list; a choice (the current one too) reloads that list alone. */
   showSortingTypeBottomSheet(isRecipes: boolean): void {
-    showSortingTypeBottomSheet(this.context, isRecipes ? this.recipeGrouping : this.canapeGrouping, (grouping) => {
+    showSortSheet(this.context, isRecipes ? this.recipeGrouping : this.canapeGrouping, (grouping) => {
       if (isRecipes) this.startRecipes(grouping);
       else this.startCanapes(grouping);
     });
