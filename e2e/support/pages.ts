@@ -125,6 +125,7 @@ export const APP_PAGES: AppPage[] = [
   { name: 'profile, pushed', as: 'signedIn', open: ['navigateToMyAccountPage', [2]], shows: 'user-profile-page', ready: profileReady },
   { name: 'profile, guest tab', as: 'guest', open: ['MainHomePage', [4]], shows: 'embedded-login' },
   { name: 'profile sort sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToMyAccountPage', [1]); await profileReady(p); await shown(p, 'sort-chip').first().click(); }, shows: 'sort-sheet' },
+  { name: 'profile contact dialog', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToMyAccountPage', [102]); await shown(p, 'contact-button').click(); }, shows: 'contact-info-dialog' },
   { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
