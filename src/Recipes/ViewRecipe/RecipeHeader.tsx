@@ -78,11 +78,23 @@ export function TitleRow({ state, recipe }: { state: _ViewRecipePagePageState; r
   const signedIn = CurrentUser.id !== undefined;
   const videos = videoAttachments(recipe);
   return (
-    <Box data-testid="title-row" sx={{ display: 'flex', alignItems: 'center', gap: 0.25, px: 1.5, pt: 1 }}>
+    // The buttons and the badge wrap onto a line of their own before they squeeze the name (a long
+    // rating such as 3.057142857142857 would otherwise leave it a letter wide).
+    <Box
+      data-testid="title-row"
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.25, px: 1.5, pt: 1 }}
+    >
       <Typography
         data-testid="recipe-title"
         component="h1"
-        sx={{ flex: 1, minWidth: 0, color: primary, fontWeight: 700, fontSize: 20, overflowWrap: 'anywhere' }}
+        sx={{
+          flex: '1 1 auto',
+          minWidth: '50%',
+          color: primary,
+          fontWeight: 700,
+          fontSize: 20,
+          overflowWrap: 'anywhere',
+        }}
       >
         {recipe.name}
       </Typography>
