@@ -219,12 +219,8 @@ test.describe('chefs', () => {
     const store = await sampleStore(page);
     const id = store.users.find((u) => [u.firstName, u.lastName].filter(Boolean).join(' ') === name)?.id;
     await shown(page, 'chef-card').first().click();
-    const profile = page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]');
-    await expect(profile).toBeVisible();
-    expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '{}')).toEqual({
-      userId: id,
-      fromMyAccount: false,
-    });
+    await expect(page.getByTestId('user-profile-page')).toBeVisible();
+    await expect.poll(() => pathsTo(page, '/Usersfollowedornot/')).toContain(`/Usersfollowedornot/0/${id}`);
   });
 
   test('a signed-in user asks with his id; a chef without a picture, null or "", shows the person on grey', async ({

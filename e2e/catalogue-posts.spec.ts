@@ -150,8 +150,13 @@ test.describe('who sees what', () => {
     await card.getByTestId('post-picture').click();
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     await page.getByTestId('viewer-close').click();
+    const owner = await page.evaluate(
+      (name) => (window as unknown as HookWindow).__zestora.mock.store().foodArt.find((p) => p.name === name)?.userId,
+      await card.getByTestId('post-name').textContent(),
+    );
     await card.getByTestId('post-owner').click();
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]')).toBeVisible();
+    await expect(page.getByTestId('user-profile-page')).toBeVisible();
+    await expect.poll(() => pathsTo(page, '/Usersfollowedornot/')).toContain(`/Usersfollowedornot/0/${owner}`);
   });
 
   test('a report from food art names the picture as food art, with its owner', async ({ page }) => {
