@@ -125,6 +125,8 @@ const builtPages: Record<string, { testId: string; title: string; fixedTitle?: s
   ArticlesDetailsPage: { testId: 'articles-details-page', title: 'details-title' },
   NewsDetailsPage: { testId: 'news-details-page', title: 'details-title' },
   DidYouKnowDetailsPage: { testId: 'did-you-know-details-page', title: 'details-title' },
+  // The all-recipes page takes no title: it shows its own.
+  AllRecipesPage: { testId: 'all-recipes-page', title: 'all-recipes-title', fixedTitle: en.recipes },
 };
 
 /** The page opened with these arguments: a placeholder shows them, a built page its title. */

@@ -16,7 +16,7 @@ import {
   storedPreference,
   type HookWindow,
 } from './support/app';
-import { askingSettled, pathsAsked, startSignedIn } from './support/profiles';
+import { askingSettled, openProfileTab, pathsAsked, startSignedIn } from './support/profiles';
 
 // A user's profile: its requests, frame, tabs, groups, hearts, sort and paging, against the sample back
 // end. Seed user 1 has recipes over seven types of dish (two pages of groups) and canapés in two groups.
@@ -244,12 +244,12 @@ test.describe('the groups', () => {
 
     await answerGroups(page, '^/Recipesbyallkitchens/2/7/false', groupsReply([{ id: 9, name: 'Kitchen', count: 4 }]));
     await panel(page, 'recipes').getByTestId('sort-chip').click();
-    await page.getByTestId('sort-kitchen').click();
+    await page.getByTestId('sort-option-1').click();
     await groupsOf(page, 'recipes').first().getByTestId('view-all').click();
     await expectGroupPage(page, 'Kitchen', '/Recipebykitchenid/2/9/7/false?');
     await pressBack(page);
 
-    await profile(page).getByTestId('tab-canapes').click();
+    await openProfileTab(page, profile(page), 'canapes');
     await groupsOf(page, 'canapes').nth(1).getByTestId('view-all').click();
     await expectGroupPage(page, 'Four', '/Recipesbytypeofdishid/2/6/7/true?');
   });
@@ -372,8 +372,8 @@ test.describe('sorting and paging', () => {
       { delayMs: 600 },
     );
     await panel(page, 'recipes').getByTestId('sort-chip').click();
-    await expect(page.getByTestId('sort-type-of-dish')).toHaveAttribute('aria-pressed', 'true');
-    await page.getByTestId('sort-kitchen').click();
+    await expect(page.getByTestId('sort-option-0')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('sort-option-1').click();
     await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
     await expect(panel(page, 'recipes').getByTestId('recipes-loading')).toBeVisible();
     await expect(count(page, 'recipes')).toHaveText('0');
@@ -435,7 +435,7 @@ test.describe('the look', () => {
       await expect(panel(page, 'recipes').getByTestId('recipe-card').first()).toBeVisible();
       await page.waitForTimeout(600);
       await page.screenshot({ path: info.outputPath(`profile-other-${language}.png`) });
-      await profile(page).getByTestId('tab-canapes').click();
+      await openProfileTab(page, profile(page), 'canapes');
       await page.waitForTimeout(600);
       await page.screenshot({ path: info.outputPath(`profile-other-canapes-${language}.png`) });
     });

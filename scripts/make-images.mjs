@@ -78,6 +78,12 @@ const report = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"
   <circle cx="100" cy="100" r="92" fill="#fdecea"/><line x1="72" y1="50" x2="72" y2="155" stroke="#d64545" stroke-width="12" stroke-linecap="round"/>
   <path d="M76 52 H145 L128 80 L145 108 H76 Z" fill="#e85d5d"/></svg>`;
 
+// The contact icon of another user's profile, drawn in white for its badge in the primary colour.
+const contact = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+  <rect x="22" y="44" width="156" height="112" rx="16" fill="none" stroke="#fff" stroke-width="12"/>
+  <circle cx="70" cy="88" r="17" fill="#fff"/><path d="M40 138 C 44 112 96 112 100 138 Z" fill="#fff"/>
+  <path d="M116 82 H156 M116 104 H156 M116 126 H142" stroke="#fff" stroke-width="10" stroke-linecap="round"/></svg>`;
+
 const didYouKnow = (
   text,
   dir,
@@ -102,6 +108,7 @@ const pictures = [
   ['no_result.png', 500, 400, noResult],
   ['image_not_found.jpg', 500, 375, notFound],
   ['report_icon.png', 200, 200, report],
+  ['edit_profile.png', 200, 200, contact],
   ['didyouknowen.jpg', 500, 500, didYouKnow('Did you know?', 'ltr')],
   ['didyouknowar.png', 500, 500, didYouKnow('هل تعلم؟', 'rtl')],
 ];
@@ -110,7 +117,9 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
 });
 const page = await browser.newPage();
-for (const [name, w, h, svg] of pictures) {
+// `node scripts/make-images.mjs edit_profile.png` renders only the pictures named.
+const only = process.argv.slice(2);
+for (const [name, w, h, svg] of pictures.filter(([name]) => only.length === 0 || only.includes(name))) {
   await page.setViewportSize({ width: w, height: h });
   const transparent =
     name.endsWith('.png') && !name.startsWith('splash') && !name.startsWith('Intro') && !name.startsWith('didyou');

@@ -31,6 +31,18 @@ const cardsReady = (testId: string) => async (page: Page) => {
   await expect(shown(page, testId).getByTestId('recipe-card').first()).toBeVisible();
 };
 
+/** The all-recipes page with its groups in, then a tap on one of its controls. */
+async function fromAllRecipes(page: Page, control: string) {
+  await openPage(page, 'navigateToAllRecipePage', []);
+  await cardsReady('all-recipes-page')(page);
+  await shown(page, control).click();
+}
+
+/** The choice page once its list (or its empty view) is in. */
+const choiceReady = async (page: Page) => {
+  await expect(shown(page, 'filter-choice-page').getByTestId('choice-loading')).toHaveCount(0);
+};
+
 /** The adviser's first restaurant's services sheet, in the rating mode or not. */
 const openServices = (rating: boolean) => async (page: Page) => {
   await openPage(page, 'navigateToRestaurantAdviserPage', ['Restaurants']);
@@ -113,13 +125,20 @@ export const APP_PAGES: AppPage[] = [
   { name: 'profile, pushed', as: 'signedIn', open: ['navigateToMyAccountPage', [2]], shows: 'user-profile-page', ready: profileReady },
   { name: 'profile, guest tab', as: 'guest', open: ['MainHomePage', [4]], shows: 'embedded-login' },
   { name: 'profile sort sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToMyAccountPage', [1]); await profileReady(p); await shown(p, 'sort-chip').first().click(); }, shows: 'sort-sheet' },
+  { name: 'profile contact dialog', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToMyAccountPage', [102]); await shown(p, 'contact-button').click(); }, shows: 'contact-info-dialog' },
   { name: 'follows, main tab', as: 'signedIn', open: (p) => shown(p, 'bar-followers').click(), shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, pushed', as: 'signedIn', open: ['navigateToFollowingAndFollowers', [1, 1, false]], shows: 'following-and-followers-page', ready: followsReady },
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
   { name: "one group's list", as: 'signedIn', open: ['navigateToViewAllRecipesPage', [false, 1, 1, 0, 'Levantine', false, null, null, null, null, null]], shows: 'view-all-recipes-page', ready: cardsReady('view-all-recipes-page') },
   { name: 'favourites tab', as: 'signedIn', open: (p) => shown(p, 'bar-favorite').click(), shows: 'favorites-page', ready: cardsReady('favorites-page') },
+  { name: 'all-recipes page', as: 'signedIn', open: ['navigateToAllRecipePage', []], shows: 'all-recipes-page', ready: cardsReady('all-recipes-page') },
+  { name: 'sort sheet', as: 'signedIn', open: (p) => fromAllRecipes(p, 'sort-button'), shows: 'sort-sheet' },
+  { name: 'recipe filter page', as: 'guest', open: (p) => fromAllRecipes(p, 'filter-button'), shows: 'filter-recipes-page' },
+  { name: 'filter choice page, chefs', as: 'signedIn', open: ['navigateToRecipesCategoriesPage', ['Chefs', 4]], shows: 'filter-choice-page', ready: choiceReady },
+  { name: 'filter choice page, ingredients', as: 'guest', open: ['navigateToRecipesCategoriesPage', ['Ingredients', 1]], shows: 'filter-choice-page', ready: choiceReady },
   { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
   { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
+  { name: 'recipe form, ingredient sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-ingredient-button').click(); }, shows: 'ingredient-sheet' },
   { name: 'cooking-step sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-step-button').click(); }, shows: 'step-sheet' },
 ];
 

@@ -71,3 +71,16 @@ export async function drag(page: Page, area: Locator, dx: number, dy: number): P
 
 /** A pull to refresh on the pullable area inside `scope`. */
 export const pull = (page: Page, scope: Locator) => drag(page, scope.getByTestId('pull-to-refresh'), 0, 260);
+
+/** Taps a profile tab and waits until the tab views have slid to it. */
+export async function openProfileTab(page: Page, scope: Locator, tab: 'recipes' | 'for-sale' | 'food-art' | 'canapes') {
+  await scope.getByTestId(`tab-${tab}`).click();
+  const panel = scope.getByTestId(`${tab}-panel`);
+  const views = scope.getByTestId('profile-tab-views');
+  await expect
+    .poll(async () => {
+      const [at, frame] = [await panel.boundingBox(), await views.boundingBox()];
+      return !!at && !!frame && Math.abs(at.x - frame.x) < 1;
+    })
+    .toBe(true);
+}

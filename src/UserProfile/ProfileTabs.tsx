@@ -171,7 +171,8 @@ export function ProfileTabViews({ state }: { state: _UserProfilePageState }) {
     state._listCanapesWidget(),
   ];
   return (
-    <div ref={strip} data-testid="profile-tab-views" style={stripStyle}>
+    // Focusable: the keyboard can scroll the tab views as a finger swipes them.
+    <div ref={strip} data-testid="profile-tab-views" tabIndex={0} style={stripStyle}>
       {panels.map((panel, at) => (
         <div
           key={TAB_IDS[at]}

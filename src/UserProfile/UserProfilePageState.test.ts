@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pagination } from '../models/Pagination';
 import { CurrentUser } from '../models/CurrentUser';
 import { MyAccountInformation } from '../models/responses/MyAccountInformation';
@@ -6,7 +6,14 @@ import { Recipe } from '../models/responses/Recipe';
 import { RecipeGroup } from '../models/responses/RecipeByTypeOfDishOrKitchen';
 import { Preferences } from '../platform/preferences';
 import { CurrentUserInformationProvider } from '../Providers/CurrentUserInformationProvider';
+import { Chef } from '../models/responses/Chef';
+import { FoodArt } from '../models/responses/FoodArt';
+import { ForSale } from '../models/responses/ForSale';
+import { ChefsProvider } from '../Providers/ChefsProvider';
 import { FavoritesProvider } from '../Providers/FavoritesProvider';
+import { FoodArtProvider } from '../Providers/FoodArtProvider';
+import { ForSaleProvider } from '../Providers/ForSaleProvider';
+import { MainUtils } from '../Utils/MainUtils';
 import { UserDataProvider } from '../Providers/UserDataProvider';
 import { TestPageContext } from '../test/pageContext';
 import { resetSession } from '../test/session';
@@ -76,7 +83,10 @@ function loaded(props: Partial<UserProfilePageProps> = {}, fields: Partial<MyAcc
 
 const recipeIds = (holder: UserDataProvider) => holder.listRecipes?.map((g) => g.id);
 
-afterEach(() => resetSession());
+afterEach(() => {
+  resetSession();
+  vi.restoreAllMocks();
+});
 
 describe('the profile at its start', () => {
   it("sends nothing on a guest's own-profile tab, nor for a profile without a user", () => {
@@ -320,5 +330,78 @@ describe('the hearts', () => {
     state.hearts[0]?.(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(recipe.isFavorite).toBe(1);
+  });
+});
+
+describe('follow and unfollow', () => {
+  it('a guest gets the login sheet and nothing is sent', () => {
+    const sheet = vi.spyOn(MainUtils, 'showLoginBottomSheet').mockImplementation(() => undefined);
+    const { state } = loaded();
+    state.toggleFollow();
+    expect(sheet).toHaveBeenCalledOnce();
+    expect(state.ops('followUser')).toEqual([]);
+  });
+
+  it('sends one request at a time; success counts the chef first, then followed and one more follower', async () => {
+    CurrentUser.id = 12;
+    const { state } = loaded({}, { followerscount: 1500, followingcount: 1500 });
+    const chefs = state.context.read(ChefsProvider);
+    chefs.listChefs = [new Chef({ id: 7, followersCount: 4 })];
+    const seen: unknown[] = [];
+    chefs.addListener(() => seen.push([state.followed, state.followersCount]));
+
+    state.toggleFollow();
+    state.toggleFollow();
+    expect(state.ops('followUser')).toEqual(['followUser']);
+    state.onFollowUserSuccess(7);
+    expect(seen).toEqual([[false, 1500]]);
+    expect(chefs.listChefs[0]?.followersCount).toBe(5);
+    expect([state.followed, state.followersCount, state.followingCount]).toEqual([true, 1501, 1500]);
+
+    await Promise.resolve();
+    state.toggleFollow();
+    expect(state.ops('unFollowUser')).toEqual(['unFollowUser']);
+    state.onUnFollowUserSuccess(7);
+    expect(chefs.listChefs[0]?.followersCount).toBe(4);
+    expect([state.followed, state.followersCount, state.followingCount]).toEqual([false, 1500, 1500]);
+  });
+});
+
+describe('deleting an item', () => {
+  it('"yes" sends the delete once while it runs; success empties the app-wide list first, then the page\'s', () => {
+    let yes: (() => void) | undefined;
+    vi.spyOn(MainUtils, 'showQuestionDialog').mockImplementation((_, onYes) => {
+      yes = onYes;
+    });
+    CurrentUser.id = 7;
+    const { state, holder } = loaded({ fromMyAccount: true });
+    const item = new ForSale({ id: 5 });
+    holder.updateForSaleList([item, new ForSale({ id: 6 })]);
+    const store = state.context.read(ForSaleProvider);
+    store.updateForSaleList([new ForSale({ id: 5 })]);
+
+    state.showDeleteDialog(item, true);
+    yes?.();
+    yes?.();
+    expect(state.ops('deleteForSale')).toEqual(['deleteForSale']);
+    const order: string[] = [];
+    store.addListener(() => order.push(`store ${store.listForSale?.length}, page ${holder.listForSale.length}`));
+    state.onDeleteForSaleSuccess(5);
+    expect(order).toEqual(['store 0, page 2']);
+    expect(holder.listForSale.map((i) => i.id)).toEqual([6]);
+  });
+
+  it('food art goes through its own route and holders', () => {
+    vi.spyOn(MainUtils, 'showQuestionDialog').mockImplementation((_, onYes) => onYes());
+    CurrentUser.id = 7;
+    const { state, holder } = loaded({ fromMyAccount: true });
+    holder.updateFoodArtList([new FoodArt({ id: 8 })]);
+    const gallery = state.context.read(FoodArtProvider);
+    state.showDeleteDialog(new FoodArt({ id: 8 }), false);
+    expect(state.last('deleteFoodArt').args).toEqual([8]);
+    const spy = vi.spyOn(gallery, 'deleteFoodArt');
+    state.onDeleteFoodArtSuccess(8);
+    expect(spy).toHaveBeenCalledWith(8);
+    expect(holder.listFoodArt).toEqual([]);
   });
 });

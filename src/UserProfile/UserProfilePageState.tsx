@@ -7,10 +7,17 @@ import type { ForSale } from '../models/responses/ForSale';
 import type { MyAccountInformation } from '../models/responses/MyAccountInformation';
 import type { Recipe } from '../models/responses/Recipe';
 import type { RecipeGroup } from '../models/responses/RecipeByTypeOfDishOrKitchen';
+import { getTranslated } from '../Localization/language_constants';
+import { ChefsProvider } from '../Providers/ChefsProvider';
 import { FavoritesProvider } from '../Providers/FavoritesProvider';
+import { FoodArtProvider } from '../Providers/FoodArtProvider';
+import { ForSaleProvider } from '../Providers/ForSaleProvider';
+import { showReportProblemDialog } from '../ReportProblem/ReportProblemDialog';
+import { MainUtils } from '../Utils/MainUtils';
 import { SystemInformationProvider } from '../Providers/SystemInformationProvider';
 import { UserDataProvider } from '../Providers/UserDataProvider';
 import { FavoriteToggle, heartFilled } from '../Recipes/FavoriteRequests';
+import { showSortSheet, type SortType } from '../Recipes/SortSheet';
 import { session } from '../Session';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { pageAfterReply, pagedOutcome, PagedLoad, type PageOutcome, type PageTicket } from '../Utils/Paging';
@@ -18,8 +25,8 @@ import { PresenterState } from '../Utils/PresenterState';
 import { ScrollController } from '../Utils/widgets/ScrollController';
 import { ProfileForSaleTab, ProfileFoodArtTab } from './ProfileItemsTabs';
 import { ProfileGroupsTab, RecipeGroupRow } from './ProfileGroupsTab';
+import { showContactInfoDialog } from './ContactInfoDialog';
 import { ProfileHeader } from './ProfileHeader';
-import { showSortingTypeBottomSheet } from './ProfileSortSheet';
 import { ProfileTabBar, ProfileTabViews } from './ProfileTabs';
 import type { IUserProfileView, ProfileRequest } from './UserProfileContract';
 import { UserProfilePresenter } from './UserProfilePresenter';
@@ -34,8 +41,8 @@ export interface UserProfilePageProps {
 /** Groups come five to a page. */
 export const GROUPS_PAGE_SIZE = 5;
 
-/** 0 by type of dish, 1 by kitchen. */
-export type GroupingValue = 0 | 1;
+/** 0 by type of dish, 1 by kitchen, as the shared sort sheet gives it. */
+export type GroupingValue = SortType;
 
 export const RECIPES_TAB = 0;
 export const FOR_SALE_TAB = 1;
@@ -100,6 +107,10 @@ export class _UserProfilePageState
     onFlip: (recipe) => this.onHeartFlipped(recipe),
     onBusyChange: () => this.setState(),
   });
+  /** A follow or unfollow is under way. */
+  private followBusy = false;
+  private readonly deletingForSale = new Set<number>();
+  private readonly deletingFoodArt = new Set<number>();
   /** Which of the two lists a heart's recipe is shown in. */
   private readonly heartOfCanape = new WeakMap<Recipe, boolean>();
   private readonly unlisten: (() => void)[] = [];
@@ -322,21 +333,92 @@ export class _UserProfilePageState
 
   onGetFoodArtsFail(): void {}
 
-  onFollowUserSuccess(): void {}
+  /** The list's pull: items for sale keep the indicator until the reply is handled, food art ends at once. */
+  readonly refreshForSale = (): Promise<void> =>
+    this.userId === undefined ? Promise.resolve() : this.presenter.getForSale(this.userId);
+
+  readonly refreshFoodArt = (): Promise<void> => {
+    if (this.userId !== undefined) void this.presenter.getFoodArts(this.userId);
+    return Promise.resolve();
+  };
+
+  // ---- follow ----
+
+  /**
+   * "follow" or "un_follow": a guest gets the login sheet and nothing is sent; a tap while the request
+   * runs is ignored. No waiting dialog: the button and the counts change when the server has said so.
+   */
+  toggleFollow(): void {
+    if (CurrentUser.id === undefined) {
+      MainUtils.showLoginBottomSheet(this.context);
+      return;
+    }
+    if (this.followBusy || this.userId === undefined) return;
+    const userId = this.userId;
+    this.followBusy = true;
+    const done = () => {
+      this.followBusy = false;
+    };
+    void (this.followed ? this.presenter.unFollowUser(userId) : this.presenter.followUser(userId)).then(done, done);
+  }
+
+  onFollowUserSuccess(userId: number): void {
+    this.context.read(ChefsProvider).incrementFollowingChef(userId);
+    this.followed = true;
+    this.followersCount = (this.followersCount ?? 0) + 1;
+    this.setState();
+  }
 
   onFollowUserFail(): void {}
 
-  onUnFollowUserSuccess(): void {}
+  onUnFollowUserSuccess(userId: number): void {
+    this.context.read(ChefsProvider).decrementFollowingChef(userId);
+    this.followed = false;
+    this.followersCount = Math.max(0, (this.followersCount ?? 0) - 1);
+    this.setState();
+  }
 
   onUnFollowUserFail(): void {}
 
-  onDeleteForSaleSuccess(): void {}
+  // ---- items: delete and report ----
+
+  /** The question first; "yes" sends the delete, a second "yes" while it runs sends nothing. */
+  showDeleteDialog(item: ForSale | FoodArt, isForSale: boolean): void {
+    MainUtils.showQuestionDialog(getTranslated(this.context, 'delete_message'), () => {
+      const id = item.id;
+      if (id === undefined) return;
+      const busy = isForSale ? this.deletingForSale : this.deletingFoodArt;
+      if (busy.has(id)) return;
+      busy.add(id);
+      const done = () => busy.delete(id);
+      void (isForSale ? this.presenter.deleteForSale(id) : this.presenter.deleteFoodArt(id)).then(done, done);
+    });
+  }
+
+  onDeleteForSaleSuccess(id: number): void {
+    // The own store's list first, then this page's.
+    this.context.read(ForSaleProvider).deleteForSale(id);
+    this.userDataProvider.deleteForSale(id);
+  }
 
   onDeleteForSaleFail(): void {}
 
-  onDeleteFoodArtSuccess(): void {}
+  onDeleteFoodArtSuccess(id: number): void {
+    this.context.read(FoodArtProvider).deleteFoodArt(id);
+    this.userDataProvider.deleteFoodArt(id);
+  }
 
   onDeleteFoodArtFail(): void {}
+
+  /** The problem report for one item and its owner, the shown user. */
+  showReportDialog(foodArtId: number | undefined, forSaleId: number | undefined): void {
+    void showReportProblemDialog(this.context, { recipesId: undefined, foodArtId, forSaleId, userId: this.userId });
+  }
+
+  /** The picture full screen; nothing for an item or a user without one. */
+  showPicture(name: string | undefined): void {
+    MainUtils.showPopUpImageUrl(this.context, name);
+  }
 
   // ---- hearts ----
 
@@ -404,8 +486,44 @@ export class _UserProfilePageState
     );
   }
 
+  // ---- the header's taps ----
+
+  /** The own profile's picture and button: the profile editor. */
+  openProfileEditor(): void {
+    void NavigatorUtils.navigateToChangeProfileInfoPage(this.context);
+  }
+
+  /** The counts: whom the shown user follows (tab 0) or who follows the user (tab 1). */
+  openFollows(tab: 0 | 1): void {
+    void NavigatorUtils.navigateToFollowingAndFollowers(this.context, this.userId, tab, false);
+  }
+
+  /** The own profile's "add": the chooser, its labels from the system information. */
+  showAddNewData(): void {
+    MainUtils.showAddNewDataDialog(
+      this.context,
+      this.getCategoryNameByKey('Recipes'),
+      this.getCategoryNameByKey('Canapes'),
+      this.getCategoryNameByKey('FoodArt'),
+      this.getCategoryNameByKey('ForSale'),
+    );
+  }
+
+  /** The contact icon shows when the user shows the e-mail or the phone (a flag of exactly 1). */
+  get hasContactInfo(): boolean {
+    return this.showEmail === 1 || this.showPhoneNumber === 1;
+  }
+
+  showContactInfoDialog(): void {
+    showContactInfoDialog(this.context, {
+      email: this.showEmail === 1 ? (this.email ?? '') : undefined,
+      phoneNumber: this.showPhoneNumber === 1 ? (this.phoneNumber ?? '') : undefined,
+    });
+  }
+
+  /** The shared sort sheet for one list; a choice (the current one too) reloads that list alone. */
   showSortingTypeBottomSheet(isRecipes: boolean): void {
-    showSortingTypeBottomSheet(this.context, isRecipes ? this.recipeGrouping : this.canapeGrouping, (grouping) => {
+    showSortSheet(this.context, isRecipes ? this.recipeGrouping : this.canapeGrouping, (grouping) => {
       if (isRecipes) this.startRecipes(grouping);
       else this.startCanapes(grouping);
     });
