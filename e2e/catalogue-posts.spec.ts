@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CASE_USERS } from '../mock-api/seed/cases';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { alertMessage, en, failRequests, openPage, requestsTo, shown, type HookWindow } from './support/app';
+import {
+  alertMessage,
+  en,
+  expectProfileOf,
+  failRequests,
+  openPage,
+  requestsTo,
+  shown,
+  type HookWindow,
+} from './support/app';
 import { catalogueList, openCatalogue, pathsTo, pull, queriesTo, search } from './support/catalogue';
 
 // Food art and items for sale: everyone's posts as picture cards; owners delete, others report.
@@ -150,8 +159,12 @@ test.describe('who sees what', () => {
     await card.getByTestId('post-picture').click();
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     await page.getByTestId('viewer-close').click();
+    const owner = await page.evaluate(
+      (name) => (window as unknown as HookWindow).__zestora.mock.store().foodArt.find((p) => p.name === name)?.userId,
+      await card.getByTestId('post-name').textContent(),
+    );
     await card.getByTestId('post-owner').click();
-    await expect(shown(page, 'user-profile-page')).toBeVisible();
+    await expectProfileOf(page, owner);
   });
 
   test('a report from food art names the picture as food art, with its owner', async ({ page }) => {

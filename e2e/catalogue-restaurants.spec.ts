@@ -191,10 +191,14 @@ test.describe('the services sheet', () => {
     await expect(sheet(page).getByTestId('rating-button')).toHaveCount(0);
     await expect(sheet(page).getByTestId('service-reviews')).toHaveText(`0 ${en.reviews}`);
     await sheet(page).getByTestId('service-reviews').click();
-    const reviews = page
-      .locator('[data-testid="placeholder-page"][data-page="ReviewsAndRatingsPage"]')
-      .or(page.getByTestId('reviews-and-ratings-page'));
+    const reviews = page.getByTestId('reviews-and-ratings-page');
     await expect(reviews).toBeVisible();
+    // The raters of that service of that restaurant: no recipe id.
+    const store = await page.evaluate(() => (window as unknown as HookWindow).__zestora.mock.store());
+    const id = store.restaurants.find((r) => r.name === name)?.id;
+    await expect
+      .poll(async () => (await pathsTo(page, '/GetAllusersthatraterest/'))[0])
+      .toMatch(new RegExp(`^/GetAllusersthatraterest/${id}/7\\?`));
     await page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
     await expect(reviews).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
