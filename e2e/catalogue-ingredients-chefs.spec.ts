@@ -11,6 +11,7 @@ import {
   scrollListToEnd,
   search,
 } from './support/catalogue';
+import { expectProfileOpened } from './support/profiles';
 
 // Names and benefits of ingredients (by category, six a page) and the chefs' grid.
 
@@ -219,12 +220,7 @@ test.describe('chefs', () => {
     const store = await sampleStore(page);
     const id = store.users.find((u) => [u.firstName, u.lastName].filter(Boolean).join(' ') === name)?.id;
     await shown(page, 'chef-card').first().click();
-    const profile = page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]');
-    await expect(profile).toBeVisible();
-    expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '{}')).toEqual({
-      userId: id,
-      fromMyAccount: false,
-    });
+    await expectProfileOpened(page, id);
   });
 
   test('a signed-in user asks with his id; a chef without a picture, null or "", shows the person on grey', async ({

@@ -151,7 +151,7 @@ test.describe('who sees what', () => {
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
     await page.getByTestId('viewer-close').click();
     await card.getByTestId('post-owner').click();
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="UserProfilePage"]')).toBeVisible();
+    await expect(shown(page, 'user-profile-page')).toBeVisible();
   });
 
   test('a report from food art names the picture as food art, with its owner', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
   type HookWindow,
 } from './support/app';
 import { openRecipe, pullRecipePage, startAs } from './support/recipes';
+import { expectProfileOpened } from './support/profiles';
 
 // The recipe page's other chefs, rating form and latest reviews, and the reviews and ratings page in
 // both of its modes.
@@ -267,7 +268,7 @@ test.describe('the other chefs row', () => {
 
       // "view" opens the chef's profile.
       await row.getByTestId('chef-card').first().getByTestId('chef-view').click();
-      await expect(shown(page, 'placeholder-page')).toHaveAttribute('data-page', 'UserProfilePage');
+      await expect(shown(page, 'user-profile-page')).toBeVisible();
     });
   }
 });
@@ -370,12 +371,7 @@ test.describe('the reviews and ratings page', () => {
           .serviceRatings.filter((x) => x.restaurantId === 1 && x.serviceId === 1)[0]?.userId,
     );
     await list.getByTestId('review-row').first().getByRole('button').click();
-    const profile = shown(page, 'placeholder-page');
-    await expect(profile).toHaveAttribute('data-page', 'UserProfilePage');
-    expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({
-      userId: rater,
-      fromMyAccount: false,
-    });
+    await expectProfileOpened(page, rater);
   });
 
   test('opening it again shows the spinner, not the list of the last opening', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CASE_RECIPES } from '../mock-api/seed/cases';
 import { ar, en, openPage, pressBack, shown, type HookWindow } from './support/app';
 import { openRecipe, recipeIdByName, startAs } from './support/recipes';
+import { expectProfileOpened } from './support/profiles';
 
 // The recipe page's own sections, the ingredient sheet, and the cooking steps page.
 
@@ -197,12 +198,7 @@ test.describe('ingredients', () => {
     );
     for (const line of ['info-added-by', 'info-added-at']) {
       await recipe.getByTestId(line).getByTestId('info-value').click();
-      const profile = shown(page, 'placeholder-page');
-      await expect(profile).toHaveAttribute('data-page', 'UserProfilePage');
-      expect(JSON.parse((await profile.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({
-        userId: author,
-        fromMyAccount: false,
-      });
+      await expectProfileOpened(page, author);
       await pressBack(page);
     }
   });

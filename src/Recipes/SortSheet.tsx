@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { getTranslated, type TranslationKey } from '../Localization/language_constants';
-import { BottomSheetRoute } from '../platform/navigator';
+import { BottomSheetRoute, useRouteTitleId } from '../platform/navigator';
 import { useBuildContext, type BuildContext } from '../platform/widgets';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
 
@@ -31,7 +31,7 @@ function SortSheetView({
   return (
     <Box data-testid="sort-sheet" sx={{ px: 2, pb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+        <Typography id={useRouteTitleId()} variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
           {getTranslated(context, 'select_sorting')}
         </Typography>
         <IconButton aria-label="close" data-testid="sort-sheet-close" onClick={close} edge="end">

@@ -171,7 +171,8 @@ export function ProfileTabViews({ state }: { state: _UserProfilePageState }) {
     state._listCanapesWidget(),
   ];
   return (
-    <div ref={strip} data-testid="profile-tab-views" style={stripStyle}>
+    // Focusable, so a keyboard can scroll it too (its panels out of view are inert).
+    <div ref={strip} data-testid="profile-tab-views" tabIndex={0} style={stripStyle}>
       {panels.map((panel, at) => (
         <div
           key={TAB_IDS[at]}
