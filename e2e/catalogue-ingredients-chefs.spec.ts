@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CASE_USERS, PICTURELESS_CATEGORY } from '../mock-api/seed/cases';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { alertMessage, en, failRequests, shown } from './support/app';
+import { alertMessage, en, expectProfileOf, failRequests, shown } from './support/app';
 import {
   openCatalogue,
   pathsTo,
@@ -11,7 +11,6 @@ import {
   scrollListToEnd,
   search,
 } from './support/catalogue';
-import { expectProfileOpened } from './support/profiles';
 
 // Names and benefits of ingredients (by category, six a page) and the chefs' grid.
 
@@ -220,7 +219,7 @@ test.describe('chefs', () => {
     const store = await sampleStore(page);
     const id = store.users.find((u) => [u.firstName, u.lastName].filter(Boolean).join(' ') === name)?.id;
     await shown(page, 'chef-card').first().click();
-    await expectProfileOpened(page, id);
+    await expectProfileOf(page, id);
   });
 
   test('a signed-in user asks with his id; a chef without a picture, null or "", shows the person on grey', async ({

@@ -117,6 +117,7 @@ const builtPages: Record<string, { testId: string; title: string; fixedTitle?: s
   ChefsPage: { testId: 'chefs-page', title: 'catalogue-title' },
   FoodArtPage: { testId: 'food-art-page', title: 'catalogue-title' },
   ForSalePage: { testId: 'for-sale-page', title: 'catalogue-title' },
+  RestaurantAdviserPage: { testId: 'restaurant-adviser-page', title: 'catalogue-title' },
   // The canapés page drops the label it was given and shows its own.
   CanapesPage: { testId: 'canapes-page', title: 'catalogue-title', fixedTitle: en.canapes },
   NewsPage: { testId: 'news-page', title: 'catalogue-title' },
@@ -124,6 +125,8 @@ const builtPages: Record<string, { testId: string; title: string; fixedTitle?: s
   ArticlesDetailsPage: { testId: 'articles-details-page', title: 'details-title' },
   NewsDetailsPage: { testId: 'news-details-page', title: 'details-title' },
   DidYouKnowDetailsPage: { testId: 'did-you-know-details-page', title: 'details-title' },
+  // The all-recipes page takes no title: it shows its own.
+  AllRecipesPage: { testId: 'all-recipes-page', title: 'all-recipes-title', fixedTitle: en.recipes },
 };
 
 /** The page opened with these arguments: a placeholder shows them, a built page its title. */

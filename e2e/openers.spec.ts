@@ -24,12 +24,6 @@ const requestPaths = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__zestora.mock.requests().map((r) => r.path));
 const back = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__zestora.back());
 
-/** A page still waiting to be built, wherever it lies on the stack. */
-const placeholder = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-
-const argsOf = async (page: Page, name: string) =>
-  JSON.parse(await placeholder(page, name).getByTestId('placeholder-args').innerText()) as unknown;
-
 test.describe('the page openers', () => {
   test("hand each page its arguments in the page's own order, and its back arrow returns", async ({ page }) => {
     await start(page);
@@ -40,8 +34,11 @@ test.describe('the page openers', () => {
       .poll(async () => (await requestPaths(page)).filter((p) => p.startsWith('/Article/')))
       .toEqual(['/Article/17/2']);
 
+    // (title, kind) in, the choice page's (kind, title): the kitchens under the title given.
     await openPage(page, 'navigateToRecipesCategoriesPage', ['Kitchens', 3]);
-    expect(await argsOf(page, 'FilterRecipesCategoriesPage')).toEqual({ kind: 3, title: 'Kitchens' });
+    const choice = page.getByTestId('filter-choice-page');
+    await expect(choice).toHaveAttribute('data-kind', '3');
+    await expect(choice.getByRole('heading', { name: 'Kitchens' })).toBeVisible();
 
     // The canapés page takes no argument: it shows its own title, not the label it was opened with.
     await openPage(page, 'navigateToCanapesPage', ['Small bites']);
@@ -49,7 +46,7 @@ test.describe('the page openers', () => {
 
     await page.locator('[data-route]').last().getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('canapes-page')).toHaveCount(0);
-    await expect(placeholder(page, 'FilterRecipesCategoriesPage')).toBeVisible();
+    await expect(choice).toBeVisible();
   });
 
   test('a replacing opener swaps only the top page and leaves the page below', async ({ page }) => {

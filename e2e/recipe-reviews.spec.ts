@@ -5,6 +5,7 @@ import {
   alertMessage,
   ar,
   en,
+  expectProfileOf,
   failRequests,
   openPage,
   pressBack,
@@ -13,7 +14,6 @@ import {
   type HookWindow,
 } from './support/app';
 import { openRecipe, pullRecipePage, startAs } from './support/recipes';
-import { expectProfileOpened } from './support/profiles';
 
 // The recipe page's other chefs, rating form and latest reviews, and the reviews and ratings page in
 // both of its modes.
@@ -371,7 +371,7 @@ test.describe('the reviews and ratings page', () => {
           .serviceRatings.filter((x) => x.restaurantId === 1 && x.serviceId === 1)[0]?.userId,
     );
     await list.getByTestId('review-row').first().getByRole('button').click();
-    await expectProfileOpened(page, rater);
+    await expectProfileOf(page, rater);
   });
 
   test('opening it again shows the spinner, not the list of the last opening', async ({ page }) => {

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CASE_RECIPES } from '../mock-api/seed/cases';
-import { ar, en, openPage, pressBack, shown, type HookWindow } from './support/app';
+import { ar, en, expectProfileOf, openPage, pressBack, shown, type HookWindow } from './support/app';
 import { openRecipe, recipeIdByName, startAs } from './support/recipes';
-import { expectProfileOpened } from './support/profiles';
 
 // The recipe page's own sections, the ingredient sheet, and the cooking steps page.
 
@@ -198,7 +197,7 @@ test.describe('ingredients', () => {
     );
     for (const line of ['info-added-by', 'info-added-at']) {
       await recipe.getByTestId(line).getByTestId('info-value').click();
-      await expectProfileOpened(page, author);
+      await expectProfileOf(page, author);
       await pressBack(page);
     }
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { advance, alertMessage, editSampleUser, pressBack, pull, startApp, storedKeys } from './support/app';
+import { advance, alertMessage, editSampleUser, pressBack, requestPaths, startApp, storedKeys } from './support/app';
 
 // The server refuses the token of a login that was fine at start-up.
 
@@ -11,9 +11,18 @@ test('an expired login lands on the login page with one dialog, and the back key
   await advance(page, 1000);
   await expect(page.getByTestId('home-page').getByTestId('recipe-card').first()).toBeVisible();
 
-  // The sample back end revokes the token; the next feed request carries it and is refused.
+  // The home tab's neighbours ask their first pages once it shows; the token is revoked after those, so
+  // the next request (the language change's write of the user's record) is the one refused.
+  await expect
+    .poll(async () => {
+      const paths = await requestPaths(page);
+      return ['/ForSalebyuserid/', '/recipesusersFavorite/'].every((p) => paths.some((path) => path.startsWith(p)));
+    })
+    .toBe(true);
   await editSampleUser(page, lina.id, { token: 'revoked' });
-  await pull(page);
+  await page.getByTestId('home-page').getByTestId('menu-button').click();
+  await page.getByTestId('drawer-tile-language').click();
+  await page.getByTestId('language-option-ar').click();
 
   await expect(alertMessage(page, 'error')).toHaveText('Your session has expired. Please log in again.');
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -186,3 +186,13 @@ export async function pull(page: Page, distance = 260, area: Locator = page.getB
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** The profile page of `userId` is shown, and it asked for that user's record (the viewer is 0 for a guest). */
+export async function expectProfileOf(page: Page, userId: number | undefined): Promise<void> {
+  await expect(shown(page, 'user-profile-page')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(page)).some((r) => new RegExp(`^/Usersfollowedornot/\\d+/${userId}$`).test(r.path)),
+    )
+    .toBe(true);
+}

@@ -31,6 +31,26 @@ const cardsReady = (testId: string) => async (page: Page) => {
   await expect(shown(page, testId).getByTestId('recipe-card').first()).toBeVisible();
 };
 
+/** The all-recipes page with its groups in, then a tap on one of its controls. */
+async function fromAllRecipes(page: Page, control: string) {
+  await openPage(page, 'navigateToAllRecipePage', []);
+  await cardsReady('all-recipes-page')(page);
+  await shown(page, control).click();
+}
+
+/** The choice page once its list (or its empty view) is in. */
+const choiceReady = async (page: Page) => {
+  await expect(shown(page, 'filter-choice-page').getByTestId('choice-loading')).toHaveCount(0);
+};
+
+/** The adviser's first restaurant's services sheet, in the rating mode or not. */
+const openServices = (rating: boolean) => async (page: Page) => {
+  await openPage(page, 'navigateToRestaurantAdviserPage', ['Restaurants']);
+  await shown(page, 'restaurant-view').first().click();
+  await expect(page.getByTestId('services-sheet')).toBeVisible();
+  if (rating) await page.getByTestId('rating-button').click();
+};
+
 /** A catalogue list has its first rows. */
 const rowsReady = async (page: Page) => {
   await expect(shown(page, 'catalogue-row').first()).toBeVisible();
@@ -95,6 +115,9 @@ export const APP_PAGES: AppPage[] = [
   { name: 'chefs', as: 'guest', open: ['navigateToChefsPage', ['Chefs']], shows: 'chefs-page', ready: (p) => expect(shown(p, 'chef-card').first()).toBeVisible() },
   { name: 'food art', as: 'signedIn', open: ['navigateToFoodArtPage', ['Food art']], shows: 'food-art-page', ready: (p) => expect(shown(p, 'food-art-post').first()).toBeVisible() },
   { name: 'items for sale', as: 'signedIn', open: ['navigateToOrdersPage', ['For sale']], shows: 'for-sale-page', ready: (p) => expect(shown(p, 'for-sale-post').first()).toBeVisible() },
+  { name: 'restaurant adviser', as: 'guest', open: ['navigateToRestaurantAdviserPage', ['Restaurants']], shows: 'restaurant-adviser-page', ready: (p) => expect(shown(p, 'restaurant-card').first()).toBeVisible() },
+  { name: 'restaurant services', as: 'signedIn', open: openServices(false), shows: 'services-sheet' },
+  { name: 'restaurant rating', as: 'signedIn', open: openServices(true), shows: 'services-sheet' },
   { name: 'add-content page, food art', as: 'signedIn', open: ['navigateToAddNewDataPage', [2, null]], shows: 'add-food-art-page' },
   { name: 'add-content page, item for sale', as: 'signedIn', open: ['navigateToAddNewDataPage', [1, null]], shows: 'add-for-sale-page' },
   { name: 'own store', as: 'signedIn', open: (p) => shown(p, 'bar-store').click(), shows: 'my-store-card' },
@@ -108,8 +131,14 @@ export const APP_PAGES: AppPage[] = [
   { name: 'follows, guest tab', as: 'guest', open: ['MainHomePage', [0]], shows: 'embedded-login' },
   { name: "one group's list", as: 'signedIn', open: ['navigateToViewAllRecipesPage', [false, 1, 1, 0, 'Levantine', false, null, null, null, null, null]], shows: 'view-all-recipes-page', ready: cardsReady('view-all-recipes-page') },
   { name: 'favourites tab', as: 'signedIn', open: (p) => shown(p, 'bar-favorite').click(), shows: 'favorites-page', ready: cardsReady('favorites-page') },
+  { name: 'all-recipes page', as: 'signedIn', open: ['navigateToAllRecipePage', []], shows: 'all-recipes-page', ready: cardsReady('all-recipes-page') },
+  { name: 'sort sheet', as: 'signedIn', open: (p) => fromAllRecipes(p, 'sort-button'), shows: 'sort-sheet' },
+  { name: 'recipe filter page', as: 'guest', open: (p) => fromAllRecipes(p, 'filter-button'), shows: 'filter-recipes-page' },
+  { name: 'filter choice page, chefs', as: 'signedIn', open: ['navigateToRecipesCategoriesPage', ['Chefs', 4]], shows: 'filter-choice-page', ready: choiceReady },
+  { name: 'filter choice page, ingredients', as: 'guest', open: ['navigateToRecipesCategoriesPage', ['Ingredients', 1]], shows: 'filter-choice-page', ready: choiceReady },
   { name: 'recipe form, adding', as: 'signedIn', open: ['navigateToAddNewDataPage', [0, null]], shows: 'recipe-form' },
   { name: 'recipe form, editing', as: 'signedIn', open: (p) => openRecipeToEdit(p, EDITABLE_RECIPES.recipe.en), shows: 'recipe-form' },
+  { name: 'recipe form, ingredient sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-ingredient-button').click(); }, shows: 'ingredient-sheet' },
   { name: 'cooking-step sheet', as: 'signedIn', open: async (p) => { await openPage(p, 'navigateToAddNewDataPage', [0, null]); await shown(p, 'add-step-button').click(); }, shows: 'step-sheet' },
 ];
 

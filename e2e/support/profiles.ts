@@ -1,6 +1,6 @@
 // Shared steps of the profile and follows specs: a signed-in start, the requests they sent, a pull.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { advance, requests, shown, startApp, type StartFault } from './app';
+import { advance, requests, startApp, type StartFault } from './app';
 
 export interface SignedInUser {
   id: number;
@@ -83,13 +83,4 @@ export async function openProfileTab(page: Page, scope: Locator, tab: 'recipes' 
       return !!at && !!frame && Math.abs(at.x - frame.x) < 1;
     })
     .toBe(true);
-}
-
-/** A pushed profile is on top, and the last record it asked is the user's. */
-export async function expectProfileOpened(page: Page, userId: number | undefined): Promise<void> {
-  await expect(shown(page, 'user-profile-page')).toBeVisible();
-  await expect(shown(page, 'user-profile-page').getByRole('button', { name: 'back' })).toBeVisible();
-  await expect
-    .poll(async () => (await pathsAsked(page, '/Usersfollowedornot/')).at(-1))
-    .toMatch(new RegExp(`^/Usersfollowedornot/\\d+/${userId}$`));
 }

@@ -168,9 +168,13 @@ describe('no reply', () => {
     sampleBackEnd.fail({ path: '/Attachments', delayMs: 150, status: 201, bodyText: '{}' });
     const form = new FormData();
     form.append('name', 'clip.mp4');
-    const reply = await ApiClient.getDio().postMultipart('/Attachments', form, { timeoutMs: 2_000 });
+    const reply = await ApiClient.getDio().postMultipart('/Attachments', form, {
+      timeoutMs: 2_000,
+      headers: { accept: '*/*' },
+    });
     expect(reply.statusCode).toBe(201);
     expect(lastRequest()?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lastRequest()?.headers.accept).toBe('*/*');
   });
 });
 

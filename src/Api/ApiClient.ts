@@ -94,7 +94,7 @@ class DioClient implements HttpClient {
   }
 
   postMultipart(path: string, form: FormData, options: MultipartOptions) {
-    return this.send('POST', path, form, options.timeoutMs);
+    return this.send('POST', path, form, options.timeoutMs, options.headers);
   }
 
   cancelAll(): void {
@@ -110,6 +110,7 @@ class DioClient implements HttpClient {
     path: string,
     body: string | FormData | undefined,
     timeoutMs: number,
+    headers?: Record<string, string>,
   ): Promise<HttpReply> {
     return new Promise<HttpReply>((resolve, reject) => {
       if (this.cancel.signal.aborted) return; // cancelled: never settles
@@ -141,6 +142,7 @@ class DioClient implements HttpClient {
           url,
           // An empty text rather than no body, so the JSON content type goes out on every request.
           data: body ?? '',
+          headers,
           signal: request.signal,
         })
         .then(

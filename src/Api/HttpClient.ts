@@ -11,6 +11,8 @@ export interface HttpReply {
 
 export interface MultipartOptions {
   timeoutMs: number;
+  /** Headers of this request on top of the client's ("accept"); the content type is the client's, with its boundary. */
+  headers?: Record<string, string>;
 }
 
 /**

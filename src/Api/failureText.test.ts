@@ -19,6 +19,7 @@ const account: FailureRules = { socket: true, errorsOn400: true, statusMessage: 
 const passwordChange: FailureRules = { socket: true, messageOn400: true, statusMessage: true };
 const forgotten: FailureRules = { socket: true, bodyText: true };
 const splashList: FailureRules = { socket: true };
+const recipeSave: FailureRules = { socket: true, messageOnAnyStatus: true };
 
 describe('failure texts of a reply', () => {
   it.each([
@@ -47,6 +48,11 @@ describe('failure texts of a reply', () => {
     ['password change: "errors" are not its rule', passwordChange, 400, '{"errors":["x"]}', 'Bad Request'],
     ['forgotten password: the body as it stands', forgotten, 404, '"No such user"', '"No such user"'],
     ['languages: the client message', splashList, 500, 'boom', 'Http status error [500]'],
+    ['recipe save: the "message" of a 400', recipeSave, 400, '{"message":"X","status":0}', 'X'],
+    ['recipe save: the "message" of any failed reply', recipeSave, 403, '{"message":"Not yours"}', 'Not yours'],
+    // Never an empty dialog: without a "message" the client's own text.
+    ['recipe save: no body', recipeSave, 500, '', 'Http status error [500]'],
+    ['recipe save: a body without "message"', recipeSave, 400, '{"status":1}', 'Http status error [400]'],
   ])('%s', async (_case, rules, status, body, text) => {
     expect(failureText(await failureFor(status, body), rules)).toBe(text);
   });

@@ -12,6 +12,8 @@ export interface FailureRules {
   errorsOn400?: boolean;
   /** A 400 whose body is {"message": text, ...}: that message. */
   messageOn400?: boolean;
+  /** Any reply outside 200–299 whose body is {"message": text, ...}: that message (the recipe saves). */
+  messageOnAnyStatus?: boolean;
   /** Any reply outside 200–299: its body as it stands. */
   bodyText?: boolean;
   /** Any reply outside 200–299: its status message. */
@@ -78,6 +80,8 @@ export function failureText(error: unknown, rules: FailureRules): string {
       const message = rules.messageOn400 ? standardMessage(reply.bodyText) : undefined;
       if (message !== undefined) return serverText(message);
     }
+    const message = rules.messageOnAnyStatus ? standardMessage(reply.bodyText) : undefined;
+    if (message !== undefined) return serverText(message);
     if (rules.bodyText) return serverText(reply.bodyText);
     if (rules.statusMessage) return serverText(reply.statusMessage);
   }

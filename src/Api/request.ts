@@ -51,6 +51,8 @@ export const read = {
 export interface Multipart {
   form: FormData;
   timeoutMs: number;
+  /** Headers of this request on top of the client's. */
+  headers?: Record<string, string>;
 }
 
 export interface RequestSpec<R> {
@@ -82,7 +84,10 @@ export interface RequestOutcome<R> {
 
 function send(client: HttpClient, spec: RequestSpec<unknown>): Promise<HttpReply> {
   if (spec.multipart)
-    return client.postMultipart(spec.path, spec.multipart.form, { timeoutMs: spec.multipart.timeoutMs });
+    return client.postMultipart(spec.path, spec.multipart.form, {
+      timeoutMs: spec.multipart.timeoutMs,
+      headers: spec.multipart.headers,
+    });
   const body = spec.body === undefined ? undefined : encode(spec.body);
   switch (spec.method ?? 'GET') {
     case 'GET':

@@ -24,6 +24,15 @@ export class RestaurantsProvider extends PagedHolder<Restaurant> {
     this.takePage(items, pagination);
   }
 
+  /**
+   * After a failed load: a list that never arrived becomes empty (the page shows its pullable empty
+   * view), a loaded list and its paging stay as they are; the views are told either way.
+   */
+  emptyUnsetList(): void {
+    if (this.listRestaurant === undefined) this.listRestaurant = [];
+    this.notifyListeners();
+  }
+
   /** Takes the new rating of a restaurant re-read after the user rated it; the rest stays. */
   updateRestaurant(restaurant: Restaurant): void {
     const listed = this.listRestaurant?.find((r) => r.id === restaurant.id);

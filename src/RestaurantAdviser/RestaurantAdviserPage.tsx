@@ -1,18 +1,20 @@
-// Placeholder until this page is built.
-
+import { useWatch } from '../platform/state';
+import { useWidgetState } from '../platform/widgets';
 import { CountriesProvider } from '../Providers/CountriesProvider';
-import { PlaceholderPage } from '../Utils/widgets/PlaceholderPage';
+import { RestaurantsProvider } from '../Providers/RestaurantsProvider';
+import { _RestaurantAdviserPageState, type RestaurantAdviserPageProps } from './RestaurantAdviserPageState';
 
-export interface RestaurantAdviserPageProps {
-  title?: string | null;
+export type { RestaurantAdviserPageProps };
+
+/** The restaurants of one country at a time, in a grid; a card opens its services and their ratings. */
+export function RestaurantAdviserPage(props: RestaurantAdviserPageProps) {
+  const state = useWidgetState(() => new _RestaurantAdviserPageState(), props);
+  return <RestaurantAdviserView state={state} />;
 }
 
-export function RestaurantAdviserPage(props: RestaurantAdviserPageProps) {
-  return (
-    <PlaceholderPage
-      name="RestaurantAdviserPage"
-      args={{ ...props }}
-      holders={[{ label: 'CountriesProvider', type: CountriesProvider }]}
-    />
-  );
+function RestaurantAdviserView({ state }: { state: _RestaurantAdviserPageState }) {
+  // The page's own countries, and the app-wide restaurants.
+  const countries = useWatch(CountriesProvider).listCountry;
+  const restaurants = useWatch(RestaurantsProvider).listRestaurant;
+  return state._listRestaurantsWidget(countries, restaurants);
 }

@@ -171,7 +171,7 @@ export function ProfileTabViews({ state }: { state: _UserProfilePageState }) {
     state._listCanapesWidget(),
   ];
   return (
-    // Focusable, so a keyboard can scroll it too (its panels out of view are inert).
+    // Focusable: the keyboard can scroll the tab views as a finger swipes them.
     <div ref={strip} data-testid="profile-tab-views" tabIndex={0} style={stripStyle}>
       {panels.map((panel, at) => (
         <div

@@ -15,7 +15,19 @@ export interface IAddRecipeView {
   onGetItemFail(message: string): void;
   onGetUnitByItemIdSuccess(list: Unit[]): void;
   onGetUnitByItemIdFail(message: string): void;
+  onAddNewRecipesSuccess(id: number): void | Promise<void>;
+  onAddNewRecipesFail(message: string): void;
+  onUpdateRecipeSuccess(): void | Promise<void>;
+  onUpdateRecipeFail(message: string): void;
+  onAddRecipeVideoSuccess(): void | Promise<void>;
+  onAddRecipeVideoFail(): void;
 }
+
+/** What a save sends besides "howToCook" and "usersId" (the presenter adds them). */
+export type RecipeBodyValues = Omit<
+  import('../../models/requests/AddNewRecipeRequestBody').AddNewRecipeRequestBody,
+  'usersId' | 'toJson'
+>;
 
 export interface IAddRecipePresenter {
   getKitchens(): Promise<void>;
@@ -24,4 +36,13 @@ export interface IAddRecipePresenter {
   /** Category 0 searches every category by `name`. */
   getItemsByCategoryId(categoryId: number, name: string): Promise<void>;
   getUnitsByItemId(itemId: number): Promise<void>;
+  addNewRecipes(values: RecipeBodyValues): Promise<void>;
+  updateRecipe(
+    id: number,
+    values: RecipeBodyValues,
+    deletedAttachments: number[],
+    deletedSteps: number[],
+  ): Promise<void>;
+  /** "recipeid", then one "files[]" part per file, from the list as it is now. */
+  uploadRecipeVideo(recipeId: number, files: readonly File[]): Promise<void>;
 }

@@ -391,7 +391,12 @@ export function RecipeForm({ state }: { state: _AddRecipePageState }) {
         testId="nutritional-value-field"
       />
 
-      <Heading text={t('ingredient')} testId="add-ingredient-button" addLabel={t('add')} />
+      <Heading
+        text={t('ingredient')}
+        testId="add-ingredient-button"
+        addLabel={t('add')}
+        onAdd={() => state.openIngredientSheet(true)}
+      />
       {state.listMainIngredients.map((line, i) => (
         <ListRow
           key={i}
@@ -422,7 +427,12 @@ export function RecipeForm({ state }: { state: _AddRecipePageState }) {
         </ListRow>
       ))}
 
-      <Heading text={t('additions')} testId="add-addition-button" addLabel={t('add')} />
+      <Heading
+        text={t('additions')}
+        testId="add-addition-button"
+        addLabel={t('add')}
+        onAdd={() => state.openIngredientSheet(false)}
+      />
       {state.listAdditions.map((line, i) => (
         <ListRow
           key={i}

@@ -6,6 +6,7 @@ import { CurrentUser } from '../../models/CurrentUser';
 import { AddRecipeIngredients } from '../../models/requests/AddRecipeIngredients';
 import { Attachment } from '../../models/responses/Attachment';
 import type { Ingredients } from '../../models/responses/Ingredients';
+import type { AutocompleteInputChangeReason } from '@mui/material/Autocomplete';
 import type { Kitchen } from '../../models/responses/Kitchen';
 import type { Recipe } from '../../models/responses/Recipe';
 import type { RecipeCategory } from '../../models/responses/RecipeCategory';
@@ -26,11 +27,13 @@ import {
   playableVideoAddress,
   PlayerViewController,
 } from '../../Utils/VideoPlayer';
+import { IngredientSheet, IngredientSheetOpening } from './IngredientSheet';
 import { StepSheet, StepSheetOpening } from './StepSheet';
 import { PresenterState } from '../../Utils/PresenterState';
-import type { IAddRecipeView } from './AddRecipeContract';
+import { ChefsProvider } from '../../Providers/ChefsProvider';
+import type { IAddRecipeView, RecipeBodyValues } from './AddRecipeContract';
 import { AddRecipePresenter } from './AddRecipePresenter';
-import { isZeroTime, minutesOf, readRecipeTime, ZERO_TIME, type TimeOfDay } from './recipeTime';
+import { isZeroTime, minutesOf, readRecipeTime, recipeTimeText, ZERO_TIME, type TimeOfDay } from './recipeTime';
 
 export interface AddRecipePageProps {
   /** 0 a recipe, any other value a canapé. */
@@ -161,6 +164,11 @@ export class _AddRecipePageState
   private mediaGeneration = 0;
   /** Steps changed by "update": they go with their new pictures only. */
   readonly updatedSteps = new WeakSet<RecipeSteps>();
+  /** Sent by an update that was saved (its upload then failed): not sent again. */
+  private readonly savedLinks = new WeakSet<Attachment>();
+  private readonly savedNewSteps = new WeakSet<RecipeSteps>();
+  /** Which save the upload under way follows. */
+  private uploadAfter: 'add' | 'update' = 'add';
 
   // ---- the ingredient sheet ----
   isMainIngredient = false;
@@ -170,6 +178,10 @@ export class _AddRecipePageState
   listItems: Ingredients[] = [];
   listUnits: Unit[] = [];
   reopenSheet = false;
+  /** The ingredient sheet on screen, and its opening. */
+  private ingredientSheet: BottomSheetRoute | undefined;
+  private ingredientOpening: IngredientSheetOpening | undefined;
+  private cancelSearch: (() => void) | undefined;
 
   private cancelTimers: (() => void)[] = [];
   /** Edit mode's waiting dialog is up (or about to come up) and not hidden yet. */
@@ -204,6 +216,7 @@ export class _AddRecipePageState
 
   override dispose(): void {
     for (const cancel of this.cancelTimers.splice(0)) cancel();
+    this.cancelSearch?.();
     for (const player of this.videoPlayers) player.dispose();
     // A form that goes while its waiting dialog is up takes it down (nothing else would).
     if (this.prefillWaiting) MainUtils.hideWaitingProgressDialog();
@@ -267,13 +280,36 @@ export class _AddRecipePageState
 
   onGetRecipeCategoriesFail(_message: string): void {}
 
-  onGetItemsSuccess(_list: Ingredients[]): void {}
+  /** Items arrive (a category change or an online search): the item is chosen anew. */
+  onGetItemsSuccess(list: Ingredients[]): void {
+    this.listItems = list;
+    this.selectedItem = undefined;
+    MainUtils.hideWaitingProgressDialog();
+    if (this.reopenSheet) this.reopenIngredientSheet();
+    else this.refreshSheet();
+    this.reopenSheet = false;
+  }
 
-  onGetItemFail(_message: string): void {}
+  /** Nothing changes; only the waiting dialog goes, so the sheet is not left covered. */
+  onGetItemFail(_message: string): void {
+    MainUtils.hideWaitingProgressDialog();
+    this.reopenSheet = false;
+  }
 
-  onGetUnitByItemIdSuccess(_list: Unit[]): void {}
+  /** Units arrive: the item's category becomes the choice, and the sheet opens again with it. */
+  onGetUnitByItemIdSuccess(list: Unit[]): void {
+    this.listUnits = list;
+    const categoryId = this.selectedItem?.ingredientsCategoryId;
+    this.selectedCategory =
+      categoryId === undefined ? undefined : this.listRecipeCategories.find((c) => c.id === categoryId);
+    MainUtils.hideWaitingProgressDialog();
+    this.reopenIngredientSheet();
+  }
 
-  onGetUnitByItemIdFail(_message: string): void {}
+  onGetUnitByItemIdFail(_message: string): void {
+    MainUtils.hideWaitingProgressDialog();
+    this.reopenSheet = false;
+  }
 
   /**
    * Add mode shows nothing. Edit mode cannot fill the form without the kitchens and the types of
@@ -556,6 +592,179 @@ export class _AddRecipePageState
     this.pickedVideoFile = undefined;
   }
 
+  // ---- the ingredient sheet ----
+
+  /** An add icon of the form: "ingredient" (main) or "additions". */
+  openIngredientSheet(main: boolean): void {
+    this.isMainIngredient = main;
+    this.resetAddIngredientsDialogValues();
+    this.showBottomSheetAddIngredients();
+  }
+
+  /** A new opening: fresh checks and an empty search text; the choices stay in the state. */
+  showBottomSheetAddIngredients(): void {
+    this.cancelSearch?.();
+    const opening = new IngredientSheetOpening(this);
+    // Each opening starts without a unit.
+    this.selectedUnit = undefined;
+    const route: BottomSheetRoute = new BottomSheetRoute({
+      initialFraction: 0.9,
+      minFraction: 0.3,
+      maxFraction: 0.9,
+      builder: () => <IngredientSheet state={this} opening={opening} />,
+    });
+    this.ingredientSheet = route;
+    this.ingredientOpening = opening;
+    void this.context.navigator.push(route).then(() => {
+      if (this.ingredientSheet === route) {
+        this.ingredientSheet = undefined;
+        this.ingredientOpening = undefined;
+        this.cancelSearch?.();
+      }
+    });
+  }
+
+  /** The close icon and the back key: every value stays in the state. */
+  closeIngredientSheet(): void {
+    const route = this.ingredientSheet;
+    this.ingredientSheet = undefined;
+    this.ingredientOpening = undefined;
+    this.cancelSearch?.();
+    if (route) route.navigator?.removeRoute(route);
+  }
+
+  /** Closed and opened again: a new opening with what the state holds now. */
+  private reopenIngredientSheet(): void {
+    if (!this.ingredientSheet || !this.mounted) return;
+    this.closeIngredientSheet();
+    this.showBottomSheetAddIngredients();
+  }
+
+  private refreshSheet(): void {
+    this.ingredientOpening?.changed();
+  }
+
+  setSheetText(controller: TextController, text: string): void {
+    controller.text = text;
+    this.refreshSheet();
+  }
+
+  /** Category chosen or cleared: its items, the item and unit cleared, the sheet opened again. */
+  async chooseCategory(category: RecipeCategory | undefined): Promise<void> {
+    await MainUtils.showWaitingProgressDialog();
+    this.selectedCategory = category;
+    this.listItems = [];
+    this.listUnits = [];
+    this.selectedItem = undefined;
+    this.selectedUnit = undefined;
+    this.reopenSheet = true;
+    this.refreshSheet();
+    await this.presenter.getItemsByCategoryId(category?.id ?? 0, '');
+  }
+
+  /** An item chosen: its units (which also tell its category). */
+  async chooseItem(item: Ingredients | null): Promise<void> {
+    if (!item) return;
+    await MainUtils.showWaitingProgressDialog();
+    this.selectedItem = item;
+    this.selectedUnit = undefined;
+    this.refreshSheet();
+    await this.presenter.getUnitsByItemId(item.id ?? 0);
+  }
+
+  chooseUnit(unit: Unit | null): void {
+    this.selectedUnit = unit ?? undefined;
+    this.refreshSheet();
+  }
+
+  /** The item search box: searched online 500 ms after the last keystroke, or filtered on the device. */
+  onItemSearchText(opening: IngredientSheetOpening, text: string, reason: AutocompleteInputChangeReason): void {
+    opening.searchText = reason === 'reset' && this.selectedItem === undefined ? opening.searchText : text;
+    opening.changed();
+    if (reason !== 'input' || !opening.online) return;
+    this.cancelSearch?.();
+    const cancel = setTimer(500, () => {
+      if (this.cancelSearch === cancel) this.cancelSearch = undefined;
+      void this.searchItems(opening);
+    });
+    this.cancelSearch = cancel;
+  }
+
+  /** The item menu opened: an online drop-down asks at once. */
+  onItemMenuOpen(opening: IngredientSheetOpening): void {
+    if (opening.online) void this.searchItems(opening);
+  }
+
+  private async searchItems(opening: IngredientSheetOpening): Promise<void> {
+    if (opening !== this.ingredientOpening) return;
+    await this.presenter.getItemsByCategoryId(0, opening.searchText);
+  }
+
+  /** "add_other_ingredient" (reopen) or "done": the four checks, then the line. */
+  onSheetButton(opening: IngredientSheetOpening, reopen: boolean): void {
+    if (!opening.validate()) return;
+    this.onClickAddIngredient(reopen);
+    if (reopen) MainUtils.showSuccessDialog(getTranslated(this.context, 'added_successfully'));
+  }
+
+  onClickAddIngredient(reopen: boolean): void {
+    const item = this.selectedItem;
+    const unit = this.selectedUnit;
+    if (!item || !unit) return;
+    const size = this.sizeController.text.trim() || '0';
+    const title = this.ingredientTitleController.text.trim();
+    const description = this.descriptionController.text.trim();
+    this.addIngredientsAndAdditionalInfo(item, unit, size, title, description, this.isMainIngredient ? 0 : 1);
+    this.closeIngredientSheet();
+    this.resetAddIngredientsDialogValues();
+    if (reopen) this.showBottomSheetAddIngredients();
+  }
+
+  /** The line, at the end of the ingredient list; both shown lists made anew from it. Equal lines stay two. */
+  addIngredientsAndAdditionalInfo(
+    item: Ingredients,
+    unit: Unit,
+    size: string,
+    title: string,
+    description: string,
+    additional: number,
+  ): void {
+    const line = new AddRecipeIngredients({
+      ingredientsId: item.id,
+      ingredientsName: item.ingredientsName,
+      ingredientsLanguageId: CurrentUser.languageid,
+      unitOfMeasureId: unit.unitId,
+      unitOfMeasureName: unit.unitName,
+      unitOfMeasureLanguageId: unit.unitLanguageId,
+      size,
+      additional,
+      title,
+      description,
+    });
+    this.setState(() => {
+      this.listIngredients = [...this.listIngredients, line];
+      this.listAdditions = this.listIngredients.filter(isAddition);
+      this.listMainIngredients = this.listIngredients.filter((l) => !isAddition(l));
+    });
+  }
+
+  /** The sheet's choices, lists, size and description; the title and the reopen flag stay. */
+  resetAddIngredientsDialogValues(): void {
+    this.selectedCategory = undefined;
+    this.selectedItem = undefined;
+    this.selectedUnit = undefined;
+    this.listUnits = [];
+    this.listItems = [];
+    this.sizeController.text = '';
+    this.descriptionController.text = '';
+  }
+
+  resetRecipeIngredients(): void {
+    this.listIngredients = [];
+    this.listMainIngredients = [];
+    this.listAdditions = [];
+  }
+
   // ---- cooking steps ----
 
   /** The step sheet, for a new step or for `step` of the step list. */
@@ -656,12 +865,164 @@ export class _AddRecipePageState
     return valid;
   }
 
-  onClickAddRecipeButton(): void {
-    this._checkValidForm();
+  /** The values both saves send, "attachments" given (a copy made at the submit). */
+  private bodyValues(attachments: Attachment[]): RecipeBodyValues {
+    const serves = Number.parseInt(this.servesController.text.trim(), 10);
+    return {
+      name: this.nameController.text.trim(),
+      notes: this.noteController.text.trim(),
+      nutritionalValue: this.nutritionalValueController.text.trim(),
+      info: this.informationController.text.trim(),
+      preparationTime: recipeTimeText(this.preparationTime),
+      cookingTime: recipeTimeText(this.cookingTime),
+      serves: Number.isSafeInteger(serves) ? serves : 0,
+      mainImage: this.newMainImage,
+      languageId: CurrentUser.languageid,
+      typeOfDishId: this.selectedTypeOfDish?.id,
+      typeOfDishLanguageId: this.selectedTypeOfDish?.languageId,
+      kitchenId: this.selectedKitchen?.id,
+      canapes: this.isRecipe ? 0 : 1,
+      difficulty: validDifficulty(this.difficulty),
+      kitchenLanguageId: this.selectedKitchen?.languageId,
+      attachments,
+      ingredientsHasRecipes: [...this.listIngredients],
+      steps: this.listSteps
+        .filter((step) => !this.savedNewSteps.has(step))
+        .map(
+          (step) =>
+            new RecipeSteps({
+              stepId: step.stepId,
+              step: step.step,
+              // An updated step goes with its new pictures only; its kept stored ones stay on the server.
+              attachments: this.updatedSteps.has(step)
+                ? step.attachments?.filter((a) => a.id === undefined)
+                : step.attachments,
+            }),
+        ),
+    };
   }
 
-  onClickUpdateButton(_id: number | undefined): void {
-    this._checkValidForm();
+  /** "add": the checks, one step and one ingredient at least, then the new recipe. */
+  async onClickAddRecipeButton(): Promise<void> {
+    if (!this._checkValidForm()) return;
+    if (this.listSteps.length === 0 || this.listIngredients.length === 0) {
+      let text = `${getTranslated(this.context, 'fill_at_least_one') ?? ''}\n`;
+      if (this.listIngredients.length === 0) text += `${getTranslated(this.context, 'ingredient') ?? ''}\n`;
+      if (this.listSteps.length === 0) text += `${getTranslated(this.context, 'steps') ?? ''}\n`;
+      MainUtils.showErrorDialog(text);
+      return;
+    }
+    // A copy: a failed save leaves the lists as they were, so a second submit sends each link once.
+    const values = this.bodyValues([...this.listAttachments, ...this.listVideoLinks]);
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter.addNewRecipes(values);
+  }
+
+  /** "update": the checks, one step at least, then the edited recipe with what was removed. */
+  async onClickUpdateButton(id: number | undefined): Promise<void> {
+    if (!this._checkValidForm() || id === undefined) return;
+    if (this.listSteps.length === 0) {
+      MainUtils.showErrorDialog(getTranslated(this.context, 'at_least_one_step'));
+      return;
+    }
+    const links = this.listVideoLinks.filter(
+      (l) => l.extension === 'video' && l.id === undefined && !this.savedLinks.has(l),
+    );
+    const values = this.bodyValues([...this.listAttachments, ...links]);
+    await MainUtils.showWaitingProgressDialog();
+    await this.presenter.updateRecipe(id, values, [...this.deletedAttachments], [...this.deletedSteps]);
+  }
+
+  /** Saved: the form empties for the next recipe (the title, look-ups and labels stay), videos go up. */
+  onAddNewRecipesSuccess(id: number): void {
+    this.resetImageAndAttachments();
+    for (const controller of [
+      this.nameController,
+      this.noteController,
+      this.informationController,
+      this.nutritionalValueController,
+      this.servesController,
+    ]) {
+      controller.text = '';
+    }
+    this.selectedKitchen = undefined;
+    this.selectedTypeOfDish = undefined;
+    this.resetHowCookRecipeSteps();
+    this.resetRecipeIngredients();
+    this.resetVideosUrlValues();
+    if (this.isRecipe) this.context.read(ChefsProvider).incrementRecipeCount();
+    if (this.listGalleryVideos.length === 0) {
+      MainUtils.hideWaitingProgressDialog();
+      MainUtils.showSuccessDialog(getTranslated(this.context, 'added_successfully'));
+    } else {
+      this.uploadAfter = 'add';
+      // The files of this recipe, taken before the list is made anew.
+      void this.presenter.uploadRecipeVideo(id, [...this.uploadFiles]);
+    }
+    this.resetVideosUploadValues();
+    this.resetRecipeVideoValue();
+    this.resetRecipeTime();
+    this.setState();
+  }
+
+  onAddNewRecipesFail(message: string): void {
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorDialog(message);
+  }
+
+  async onUpdateRecipeSuccess(): Promise<void> {
+    if (this.listGalleryVideos.length === 0) {
+      MainUtils.hideWaitingProgressDialog();
+      await NavigatorUtils.navigateToMainHomePage(this.context, 2);
+      MainUtils.showSuccessDialog(getTranslated(this.context, 'updated_successfully'));
+      return;
+    }
+    this.markUpdateSaved();
+    this.uploadAfter = 'update';
+    // Stored videos count: an edit with only those uploads no file, and the server answers 201.
+    await this.presenter.uploadRecipeVideo(this.props.recipe?.id ?? 0, [...this.uploadFiles]);
+  }
+
+  /**
+   * The update is on the server before its videos go: should the upload fail, a second "update" must not
+   * send the same pictures, links, new steps or removals again.
+   */
+  private markUpdateSaved(): void {
+    this.listAttachments = [];
+    this.listNewImages = [];
+    this.newMainImage = undefined;
+    for (const link of this.listVideoLinks) if (link.id === undefined) this.savedLinks.add(link);
+    this.deletedAttachments = [];
+    this.deletedSteps = [];
+    for (const step of this.listSteps) {
+      if (step.stepId === undefined) this.savedNewSteps.add(step);
+      else if (this.updatedSteps.has(step)) {
+        step.attachments = step.attachments?.filter((a) => a.id !== undefined);
+        this.updatedSteps.delete(step);
+      }
+    }
+  }
+
+  onUpdateRecipeFail(message: string): void {
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorDialog(message);
+  }
+
+  async onAddRecipeVideoSuccess(): Promise<void> {
+    MainUtils.hideWaitingProgressDialog();
+    if (this.uploadAfter === 'add') {
+      MainUtils.showSuccessDialog(getTranslated(this.context, 'added_successfully'));
+      return;
+    }
+    await NavigatorUtils.navigateToMainHomePage(this.context, 4);
+    MainUtils.showSuccessDialog(getTranslated(this.context, 'updated_successfully'));
+  }
+
+  /** The recipe is saved, its videos are not: the user is told so. */
+  onAddRecipeVideoFail(): void {
+    MainUtils.hideWaitingProgressDialog();
+    MainUtils.showErrorDialog(getTranslated(this.context, 'video_upload_failed'));
+    this.setState();
   }
 }
 

@@ -27,6 +27,12 @@ function presenter() {
     onGetItemFail: record('onGetItemFail'),
     onGetUnitByItemIdSuccess: record('onGetUnitByItemIdSuccess'),
     onGetUnitByItemIdFail: record('onGetUnitByItemIdFail'),
+    onAddNewRecipesSuccess: record('onAddNewRecipesSuccess'),
+    onAddNewRecipesFail: record('onAddNewRecipesFail'),
+    onUpdateRecipeSuccess: () => void calls.push(['onUpdateRecipeSuccess', undefined]),
+    onUpdateRecipeFail: record('onUpdateRecipeFail'),
+    onAddRecipeVideoSuccess: () => void calls.push(['onAddRecipeVideoSuccess', undefined]),
+    onAddRecipeVideoFail: () => void calls.push(['onAddRecipeVideoFail', undefined]),
   };
   return { calls, presenter: new AddRecipePresenter(view, ApiClient.getDio()) };
 }

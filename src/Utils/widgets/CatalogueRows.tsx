@@ -48,7 +48,7 @@ function rowStyles(theme: Theme) {
   });
   return {
     '.cat-entry': { contain: 'content' },
-    '.cat-entry button': plainButton,
+    '.cat-entry button, .cat-card button': plainButton,
     '.cat-row': {
       display: 'flex',
       gap: 12,
@@ -154,6 +154,35 @@ function rowStyles(theme: Theme) {
     '.cat-delete svg': { width: 24, height: 24, fill: '#e53935' },
     '.cat-post-picture': { display: 'block', width: '100%' },
     '.cat-post-name': { ...text('body1'), fontWeight: 700, color: primary, overflowWrap: 'anywhere' },
+    '.cat-restaurant': { padding: 0, overflow: 'hidden', alignItems: 'stretch', gap: 8, paddingBottom: 12 },
+    '.cat-restaurant-picture': { position: 'relative', display: 'block', width: '100%' },
+    '.cat-restaurant-picture .cat-pic': { borderRadius: 0 },
+    '.cat-badge': {
+      ...text('caption'),
+      position: 'absolute',
+      top: 6,
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 2,
+      padding: '1px 6px',
+      borderRadius: 10,
+      fontWeight: 700,
+      color: '#fff',
+      backgroundColor: primary,
+      cursor: 'default',
+    },
+    '.cat-badge svg': { width: 14, height: 14, fill: '#ffd600' },
+    '.cat-restaurant-name': { ...text('body1'), fontWeight: 700, padding: '0 10px', overflowWrap: 'anywhere' },
+    '.cat-card .cat-view': {
+      ...text('body2'),
+      alignSelf: 'center',
+      padding: '4px 18px',
+      borderRadius: 16,
+      fontWeight: 700,
+      color: '#fff',
+      backgroundColor: primary,
+      textAlign: 'center',
+    },
   } as const;
 }
 
@@ -408,6 +437,79 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
           {props.name ?? ''}
         </p>
       </div>
+    </div>
+  );
+});
+
+const starPath = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+
+/** A restaurant's rating as its badge writes it: one decimal (3.46 → "3.5", 4 → "4.0"). */
+export function rateText(rate: number | null | undefined): string {
+  return (rate ?? 0).toFixed(1);
+}
+
+export interface RestaurantCardProps {
+  name: string | null | undefined;
+  picture: string | null | undefined;
+  rate: number | null | undefined;
+  /** A tap on the card outside its picture and badge, or on "view": the services. */
+  onOpen: () => void;
+  onPicture: () => void;
+}
+
+/** Stops a tap inside the card from also being the card's own. */
+function inner(action?: () => void) {
+  return (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    action?.();
+  };
+}
+
+/**
+ * A restaurant of the adviser's grid: its picture across the card with the rating badge over the top
+ * left corner (in both languages), the name and "view". The card itself is a tap area, not a button
+ * around the buttons inside it; "view" is the one the keyboard reaches.
+ */
+export const RestaurantCard = memo(function RestaurantCard({
+  name,
+  picture,
+  rate,
+  onOpen,
+  onPicture,
+}: RestaurantCardProps) {
+  const context = useBuildContext();
+  return (
+    <div data-testid="restaurant-card" className="cat-card cat-restaurant" onClick={onOpen}>
+      <div className="cat-restaurant-picture">
+        <button
+          type="button"
+          data-testid="restaurant-picture"
+          aria-label={name ?? ''}
+          className="cat-restaurant-picture"
+          onClick={inner(onPicture)}
+        >
+          <RowPicture
+            link={picture}
+            width="100%"
+            height={120}
+            missing={{ src: imageNotFoundAsset, fit: 'cover' }}
+            failure={imageNotFoundAsset}
+          />
+        </button>
+        {/* Top left in both languages: an inline side, which the right-to-left styles do not turn. */}
+        <span data-testid="restaurant-rate" className="cat-badge" style={{ left: 6 }} onClick={inner()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={starPath} />
+          </svg>
+          {rateText(rate)}
+        </span>
+      </div>
+      <p data-testid="restaurant-name" className="cat-restaurant-name">
+        {name ?? ''}
+      </p>
+      <button type="button" data-testid="restaurant-view" className="cat-view" onClick={inner(onOpen)}>
+        {getTranslated(context, 'view')}
+      </button>
     </div>
   );
 });
