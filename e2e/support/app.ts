@@ -169,10 +169,10 @@ export async function logIn(scope: Page | Locator, email: string, password: stri
   await scope.getByTestId('login-button').click();
 }
 
-/** A touch drag down from the top of a pull-to-refresh area (the home feed's unless told), as a finger makes it. */
-export async function pull(page: Page, distance = 260, area: Locator = page.getByTestId('home-page')): Promise<void> {
-  const box = await area.getByTestId('pull-to-refresh').boundingBox();
-  if (!box) throw new Error('no feed area');
+/** A finger's drag across `area` from near its top: down (a pull) or sideways (a swipe). */
+export async function drag(page: Page, area: Locator, dx: number, dy: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the dragged area is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + 30;
   const touch = await page.context().newCDPSession(page);
@@ -180,12 +180,16 @@ export async function pull(page: Page, distance = 260, area: Locator = page.getB
   for (let step = 1; step <= 12; step++) {
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+      touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
     });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** A pull to refresh on the pull area inside `scope` (the home feed's unless told). */
+export const pull = (page: Page, distance = 260, scope: Locator = page.getByTestId('home-page')) =>
+  drag(page, scope.getByTestId('pull-to-refresh'), 0, distance);
 
 /** The profile page of `userId` is shown, and it asked for that user's record (the viewer is 0 for a guest). */
 export async function expectProfileOf(page: Page, userId: number | undefined): Promise<void> {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
-import { advance, openPage, shown, startApp, type HookWindow, type StartFault } from './app';
+import { advance, drag, openPage, shown, startApp, type HookWindow, type StartFault } from './app';
 
 export const lina = { ...SEED_USERS.confirmed, languageid: 2 };
 export const omar = { ...SEED_USERS.unconfirmed, languageid: 2 };
@@ -42,23 +42,8 @@ export async function pickFiles(page: Page, trigger: Locator, files: ReturnType<
 
 export const question = (page: Page) => page.locator('[data-testid="alert-dialog"][data-kind="info"]');
 
-/** A touch drag down from the top of the pull area, as a finger makes it. */
-export async function pull(page: Page, area: Locator, distance = 260): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no pull area');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
+/** A pull to refresh on a pull area. */
+export const pull = (page: Page, area: Locator, distance = 260) => drag(page, area, 0, distance);
 
 /** Picks a time on the form's clock-face picker with the keyboard, then "OK" (or "Cancel"). */
 export async function pickTime(page: Page, fieldTestId: string, hour: number, minute: number, accept = true) {

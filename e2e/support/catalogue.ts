@@ -1,7 +1,7 @@
 // Opening the catalogue pages and reading what they asked, shared by the catalogue's browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Store } from '../../mock-api/core';
-import { advance, expectMainPageOnHomeTab, openPage, requestPaths, shown, startApp, startAtLogin } from './app';
+import { advance, drag, expectMainPageOnHomeTab, openPage, requestPaths, shown, startApp, startAtLogin } from './app';
 import type { HookWindow, StartFault } from './app';
 
 export interface SeedLogin {
@@ -68,23 +68,8 @@ export const catalogueList = (page: Page): Locator => shown(page, 'catalogue-lis
 
 export const scrollListToEnd = (page: Page) => catalogueList(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
 
-/** A touch drag down from the top of the list area of the page on top, as a finger makes it. */
-export async function pull(page: Page, distance = 260): Promise<void> {
-  const box = await shown(page, 'pull-to-refresh').boundingBox();
-  if (!box) throw new Error('no pull area');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
+/** A pull to refresh on the list area of the page on top. */
+export const pull = (page: Page, distance = 260) => drag(page, shown(page, 'pull-to-refresh'), 0, distance);
 
 /** Searches in the header's field with the keyboard's search key. */
 export async function search(page: Page, text: string): Promise<void> {

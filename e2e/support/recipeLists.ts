@@ -3,7 +3,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../../mock-api/core';
 import { SEED_USERS } from '../../mock-api/seed/users';
-import { advance, openPage, requests, shown, startApp, startAtLogin, type HookWindow, type StartFault } from './app';
+import {
+  advance,
+  drag,
+  openPage,
+  requests,
+  shown,
+  startApp,
+  startAtLogin,
+  type HookWindow,
+  type StartFault,
+} from './app';
 
 export const USER_1 = { ...SEED_USERS.confirmed, languageid: 2 };
 /** Has no favourites. */
@@ -79,23 +89,8 @@ export async function untilQuiet(page: Page, prefix: string, method = 'GET') {
 
 export const scrollToEnd = (list: Locator) => list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
 
-/** A touch drag down from the top of a pull-to-refresh area, as a finger makes it. */
-export async function pull(page: Page, area: Locator, distance = 260): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no pull area');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
+/** A pull to refresh on a pull-to-refresh area. */
+export const pull = (page: Page, area: Locator, distance = 260) => drag(page, area, 0, distance);
 
 /** A fault on the sample back end from now on; `path` is the path without its query. */
 export const fault = (page: Page, f: Omit<Fault, 'path'> & { path: string }) =>

@@ -1,7 +1,7 @@
 // Opening the recipe page and its neighbours in the mock build, as a guest or as a seed user.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
-import { advance, openPage, shown, startApp, startAtLogin, type HookWindow, type StartFault } from './app';
+import { advance, openPage, pull, shown, startApp, startAtLogin, type HookWindow, type StartFault } from './app';
 
 export type Who = keyof typeof SEED_USERS | 'guest';
 
@@ -62,23 +62,8 @@ export async function openRecipe(page: Page, id: number): Promise<Locator> {
   return opened;
 }
 
-/** A touch drag down from the top of the recipe page, as a finger makes it. */
-export async function pullRecipePage(page: Page, distance = 260): Promise<void> {
-  const box = await recipePage(page).getByTestId('pull-to-refresh').boundingBox();
-  if (!box) throw new Error('no recipe page');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
+/** A pull to refresh on the recipe page. */
+export const pullRecipePage = (page: Page, distance = 260) => pull(page, distance, recipePage(page));
 
 /** Changes a seeded recipe on the sample back end. */
 export const editSampleRecipe = (page: Page, id: number, fields: Record<string, unknown>) =>

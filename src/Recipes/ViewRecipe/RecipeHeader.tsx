@@ -138,7 +138,8 @@ export function TitleRow({ state, recipe }: { state: _ViewRecipePagePageState; r
       )}
       <Box
         data-testid="rating-badge"
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.25, pl: 0.5, flexShrink: 0, fontWeight: 700 }}
+        // At the end side, also when it has wrapped onto a line of its own.
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.25, pl: 0.5, ml: 'auto', flexShrink: 0, fontWeight: 700 }}
       >
         <Star sx={{ color: '#ffb300', fontSize: 22 }} />
         <Typography component="span" sx={{ fontWeight: 700 }}>
