@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { CASE_USERS } from '../mock-api/seed/cases';
 import { SEED_USERS } from '../mock-api/seed/users';
 import { ar, en, failRequests, openPage, pressBack, requests, shown, startAtLogin } from './support/app';
-import { askingSettled, drag, pagesAsked, pathsAsked, pull, startSignedIn } from './support/profiles';
+import { drag } from './support/app';
+import { askingSettled, pagesAsked, pathsAsked, pull, startSignedIn } from './support/profiles';
 
 // The following and followers page: the main page's first tab and the page a profile's counts push.
 // Seed user 1 follows 31 users and has 31 followers (three pages of 14); user 105 follows nobody.

@@ -65,8 +65,9 @@ test('shows the own items in the order of the reply, with a delete icon on own i
 test('"yes" deletes the item and its card; after the last one the empty view shows', async ({ page }) => {
   await openStore(page);
   const ids = await ownIds(page);
-  await expect(cards(page)).toHaveCount(Math.min(ids.length, await cards(page).count()));
+  // The cards come with the reply; a windowed list mounts those near the view only.
   await expect(cards(page).first()).toBeVisible();
+  expect(await cards(page).count()).toBeLessThanOrEqual(ids.length);
   for (let left = ids.length; left > 0; left--) {
     const first = cards(page).first();
     const id = await first.getAttribute('data-id');

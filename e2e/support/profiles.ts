@@ -1,6 +1,6 @@
 // Shared steps of the profile and follows specs: a signed-in start, the requests they sent, a pull.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { advance, requests, startApp, type StartFault } from './app';
+import { advance, drag, requests, startApp, type StartFault } from './app';
 
 export interface SignedInUser {
   id: number;
@@ -49,24 +49,6 @@ export async function askingSettled(page: Page, prefix: string): Promise<void> {
       { intervals: [400] },
     )
     .toBe(true);
-}
-
-/** A finger's drag across `area` from its top: down (a pull) or sideways (a swipe). */
-export async function drag(page: Page, area: Locator, dx: number, dy: number): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('the area is not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 /** A pull to refresh on the pullable area inside `scope`. */
