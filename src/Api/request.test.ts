@@ -8,9 +8,9 @@ import { read, runRequest, type RequestSpec } from './request';
 
 type Seen = { success: unknown } | { fail: string; kind: FailureKind | 'thrown' };
 
-async function outcomeOf<R>(spec: RequestSpec<R>, onSuccess: (value: R) => void = () => undefined): Promise<Seen[]> {
+async function outcomeOf<R>(request: RequestSpec<R>, onSuccess: (value: R) => void = () => undefined): Promise<Seen[]> {
   const seen: Seen[] = [];
-  await runRequest(ApiClient.getDio(), spec, {
+  await runRequest(ApiClient.getDio(), request, {
     onSuccess: (value) => {
       seen.push({ success: value });
       onSuccess(value);

@@ -82,22 +82,22 @@ export interface RequestOutcome<R> {
   onFail: (message: string, failure: unknown) => void | Promise<void>;
 }
 
-function send(client: HttpClient, spec: RequestSpec<unknown>): Promise<HttpReply> {
-  if (spec.multipart)
-    return client.postMultipart(spec.path, spec.multipart.form, {
-      timeoutMs: spec.multipart.timeoutMs,
-      headers: spec.multipart.headers,
+function send(client: HttpClient, request: RequestSpec<unknown>): Promise<HttpReply> {
+  if (request.multipart)
+    return client.postMultipart(request.path, request.multipart.form, {
+      timeoutMs: request.multipart.timeoutMs,
+      headers: request.multipart.headers,
     });
-  const body = spec.body === undefined ? undefined : encode(spec.body);
-  switch (spec.method ?? 'GET') {
+  const body = request.body === undefined ? undefined : encode(request.body);
+  switch (request.method ?? 'GET') {
     case 'GET':
-      return client.get(spec.path);
+      return client.get(request.path);
     case 'POST':
-      return client.post(spec.path, body);
+      return client.post(request.path, body);
     case 'PUT':
-      return client.put(spec.path, body);
+      return client.put(request.path, body);
     case 'DELETE':
-      return client.delete(spec.path);
+      return client.delete(request.path);
   }
 }
 
@@ -125,9 +125,9 @@ export function onLoginRefused(handler: () => void): () => void {
 }
 
 /** A 401 to the token in force, on a request that does not answer 401 itself. */
-function refusesLogin<R>(error: unknown, client: HttpClient, spec: RequestSpec<R>): boolean {
+function refusesLogin<R>(error: unknown, client: HttpClient, request: RequestSpec<R>): boolean {
   return (
-    !spec.ownsRefusal &&
+    !request.ownsRefusal &&
     error instanceof HttpFailure &&
     error.kind === 'status' &&
     error.reply?.statusCode === 401 &&
@@ -137,29 +137,29 @@ function refusesLogin<R>(error: unknown, client: HttpClient, spec: RequestSpec<R
 
 export async function runRequest<R>(
   client: HttpClient,
-  spec: RequestSpec<R>,
+  request: RequestSpec<R>,
   outcome: RequestOutcome<R>,
 ): Promise<void> {
   let value: R;
   let reply: HttpReply;
   try {
-    reply = await send(client, spec);
-    if (reply.statusCode !== (spec.expect ?? 200)) throw unexpectedStatusFailure(reply);
-    value = readReply(spec.read, reply);
+    reply = await send(client, request);
+    if (reply.statusCode !== (request.expect ?? 200)) throw unexpectedStatusFailure(reply);
+    value = readReply(request.read, reply);
   } catch (error) {
-    if (loginRefused && refusesLogin(error, client, spec)) {
+    if (loginRefused && refusesLogin(error, client, request)) {
       // The login has ended and every page goes with it: this page's own failure is not reported.
       loginRefused();
       return;
     }
-    await outcome.onFail(failureText(error, spec.rules), error);
+    await outcome.onFail(failureText(error, request.rules), error);
     return;
   }
   try {
     await outcome.onSuccess(value, reply);
   } catch (error) {
     // A success step that breaks still ends the request, in the failure path.
-    await outcome.onFail(failureText(error, spec.rules), error);
+    await outcome.onFail(failureText(error, request.rules), error);
   }
 }
 
