@@ -2,16 +2,18 @@
 // real HTTP, each over several runs, beside references measured in the same run. Prints one table and
 // writes bench/results.json.
 //
-// Settings (environment): BENCH_RUNS (runs per figure; default 5 for the start, 3 for the others),
-// BENCH_ONLY (a comma list of start, feed, memory, lighthouse), BENCH_SCROLL_SPEED (pixels per second
-// of the long-feed scroll, default 4000).
+// Settings (environment): BENCH_RUNS (runs per figure; default 5 for the start and the recipe page's
+// opening, 3 for the others), BENCH_ONLY (a comma list of start, feed, lists, recipe, articles, memory,
+// picture, lighthouse), BENCH_SCROLL_SPEED (pixels per second of the long scrolls, default 4000),
+// BENCH_TRACE (set: one more traced start of each, summarised: where the time before the chain goes).
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { nextId } from '../mock-api/core';
 import { startSampleHttpServer, type SampleHttpServer } from '../mock-api/http-server';
 import { SAMPLE_PASSWORD, SEED_USERS } from '../mock-api/seed/users';
 import { chromiumPath } from '../scripts/chromium-path';
@@ -19,13 +21,17 @@ import { cardView, type WirePost } from './feedCards';
 import {
   feedScroll,
   installCardProbe,
+  installOpenProbe,
+  openedIn,
   startFrameSampler,
   stopFrameSampler,
   type CardPaint,
   type ScrollState,
 } from './pageScripts';
 import { startStaticServer, type StaticServer } from './static-server';
+import { staticArticlesPage } from './staticArticles';
 import { staticFeedPage } from './staticFeed';
+import { mainThreadWork, summarizeTrace, type CpuProfile, type MainThreadWork, type TraceSummary } from './trace';
 import { percentile, summarize, table, within, type Figure } from './stats';
 
 const run = promisify(execFile);
@@ -44,7 +50,11 @@ const FEED_POINT = { x: 195, y: 640 };
 
 const runsOverride = Number(process.env.BENCH_RUNS) || 0;
 const runs = (fallback: number) => Math.max(1, runsOverride || fallback);
-const only = new Set((process.env.BENCH_ONLY ?? 'start,feed,memory,lighthouse').split(',').map((s) => s.trim()));
+const only = new Set(
+  (process.env.BENCH_ONLY ?? 'start,feed,lists,recipe,articles,memory,picture,lighthouse')
+    .split(',')
+    .map((s) => s.trim()),
+);
 const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED) || 4000;
 
 const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
@@ -54,6 +64,8 @@ interface Setup {
   app: StaticServer;
   appDir: string;
   reference: StaticServer;
+  /** The windowed-list comparison page, when it is measured. */
+  lists?: StaticServer;
   browser: Browser;
   /** Storage of a context that logged in through the login page. */
   signedIn: Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -132,11 +144,18 @@ async function startToCard(
   url: string,
   storage: Setup['signedIn'] | undefined,
   needle: string,
+  trace?: (events: unknown[], profile: CpuProfile) => void,
 ): Promise<CardPaint> {
   const { context, page, cdp } = await newPage(setup.browser, storage);
   try {
     await throttle(cdp, CPU_SLOWDOWN);
     await page.addInitScript(installCardProbe, needle);
+    if (trace) {
+      await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __benchCard?: unknown }).__benchCard !== undefined, null, {
       timeout: 30_000,
@@ -144,10 +163,58 @@ async function startToCard(
     });
     // A paint time reported after the frame's note may still be the earlier one.
     await sleep(500);
+    if (trace) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const events = (JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: unknown[] })
+        .traceEvents;
+      trace(events, profile);
+    }
     return await page.evaluate(() => (window as unknown as { __benchCard: CardPaint }).__benchCard);
   } finally {
     await context.close();
   }
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+];
+
+/** One more start of the app and of the reference with a performance trace: where their boot goes. */
+async function traceStarts(setup: Setup, referenceUrl: string, needle: string, details: Record<string, unknown>) {
+  const got: Record<string, TraceSummary> = {};
+  for (const [name, url, storage] of [
+    ['app', `${setup.app.origin}/`, setup.signedIn],
+    ['reference', referenceUrl, undefined],
+  ] as const) {
+    const origin = new URL(url).origin;
+    await startToCard(setup, url, storage, needle, (events, profile) => {
+      got[name] = summarizeTrace(events as Parameters<typeof summarizeTrace>[0], origin, '/api/v1/language', profile);
+    });
+    const t = got[name];
+    if (!t) continue;
+    log(`trace, ${name}: ${t.window.toFixed(0)} ms to the chain's first request, ${t.idle.toFixed(0)} ms of it idle`);
+    const list = (entries: [string, number][], n: number) =>
+      entries
+        .slice(0, n)
+        .map(([k, v]) => `${k.replace('/assets/', '')} ${v.toFixed(0)}`)
+        .join(', ');
+    log(
+      `  marks: ${list(
+        Object.entries(t.marks).filter(([k]) => !k.startsWith('/Uploads/')),
+        200,
+      )}`,
+    );
+    log(`  self time: ${list(t.selfTime, 14)}`);
+    log(`  sampled, by script: ${list(t.sampled, 16)}`);
+    log(`  sampled, by function: ${list(t.functions, 24)}`);
+  }
+  details.startTrace = got;
 }
 
 function titleNeedle(post: WirePost | undefined): string {
@@ -177,6 +244,7 @@ async function startFigures(setup: Setup, details: Record<string, unknown>): Pro
     log(`start ${i + 1}: app ${phases(app[i])}, reference ${phases(reference[i])}`);
   }
   details.start = { needle, app, reference };
+  if (process.env.BENCH_TRACE) await traceStarts(setup, referenceUrl, needle, details);
   const ratios = app.map((a, i) => a.at / (reference[i] as CardPaint).at);
   return [
     {
@@ -231,74 +299,218 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<number[]> {
   }
 }
 
-function feedPagesAsked(api: SampleHttpServer): number {
+/** The highest page number the app has asked of the list whose path matches `pattern`. */
+function pagesAsked(api: SampleHttpServer, pattern: RegExp): number {
   let max = 0;
   for (const r of api.backEnd.requests()) {
-    const m = /^\/Home\/[^/]+\/[^/?]+\?PageNumber=(\d+)/.exec(r.path);
+    const m = pattern.exec(r.path);
     if (m) max = Math.max(max, Number(m[1]));
   }
   return max;
 }
 
-/** Scrolls to the end again and again until the app has asked for `pages` pages and gone quiet. */
-async function loadFeedPages(page: Page, api: SampleHttpServer, pages: number): Promise<ScrollState> {
+const FEED_PAGES = /^\/Home\/[^/]+\/[^/?]+\?PageNumber=(\d+)/;
+const ARTICLE_PAGES = /^\/ArticleGetAllformobile\/[^/?]+\?(?:.*&)?PageNumber=(\d+)/;
+
+/**
+ * Scrolls the list to its end again and again until the app has asked for `pages` pages, then
+ * waits for it to go quiet (a list that does not fill its view asks on by itself).
+ */
+async function loadPages(page: Page, api: SampleHttpServer, pattern: RegExp, pages: number): Promise<ScrollState> {
   const deadline = Date.now() + 180_000;
   let quietSince = Date.now();
-  let asked = feedPagesAsked(api);
+  let asked = pagesAsked(api, pattern);
   for (;;) {
-    const state = await page.evaluate(feedScroll, { ...FEED_POINT, to: 'end' as const });
+    await page.evaluate(feedScroll, { ...FEED_POINT, ...(asked < pages ? { to: 'end' as const } : {}) });
     await sleep(60);
-    const now = feedPagesAsked(api);
+    const now = pagesAsked(api, pattern);
     if (now !== asked) {
       asked = now;
       quietSince = Date.now();
     }
-    if (asked >= pages && Date.now() - quietSince > 800) return state;
-    if (Date.now() > deadline) throw new Error(`the feed asked for ${asked} of ${pages} pages within 3 minutes`);
+    if (asked >= pages && Date.now() - quietSince > 800) return page.evaluate(feedScroll, FEED_POINT);
+    if (Date.now() > deadline) throw new Error(`the list asked for ${asked} of ${pages} pages within 3 minutes`);
   }
 }
 
-interface FeedRun {
+interface ListRun {
   appFrames: number[];
   staticFrames: number[];
-  elementsAt30: number;
+  elementsAtFirst: number;
   elementsAtAll: number;
   staticElements: number;
 }
 
-async function longFeedRun(setup: Setup, staticOrigin: string, needle: string): Promise<FeedRun> {
+/** The first card's title painted: the feed is on screen. */
+async function waitForFirstCard(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __benchCard?: unknown }).__benchCard !== undefined, null, {
+    timeout: 30_000,
+  });
+}
+
+async function staticRun(setup: Setup, origin: string): Promise<{ frames: number[]; elements: number }> {
+  const reference = await newPage(setup.browser);
+  try {
+    await reference.page.goto(origin, { waitUntil: 'load' });
+    const elements = (await reference.page.evaluate(feedScroll, FEED_POINT)).elements;
+    return { frames: await scrollThrough(reference.page, reference.cdp), elements };
+  } finally {
+    await reference.context.close();
+  }
+}
+
+/** `scrollThrough` inside a performance trace and a CPU profile, summarised. */
+async function tracedScroll(
+  setup: Setup,
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ frames: number[]; work: MainThreadWork }> {
+  await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+  const frames = await scrollThrough(page, cdp);
+  const { profile } = await cdp.send('Profiler.stop');
+  const events = (JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: unknown[] }).traceEvents;
+  return {
+    frames,
+    work: mainThreadWork(events as Parameters<typeof mainThreadWork>[0], undefined, undefined, profile),
+  };
+}
+
+function logWork(name: string, frames: number[], t: MainThreadWork): void {
+  const list = (entries: [string, number][], n: number) =>
+    entries
+      .slice(0, n)
+      .map(([k, v]) => `${k.replace('/assets/', '')} ${v.toFixed(0)}`)
+      .join(', ');
+  log(
+    `trace, ${name}: ${frames.length} frames, ${over(frames, 50)} over 50 ms; ${t.window.toFixed(0)} ms, ` +
+      `${t.idle.toFixed(0)} idle; ${t.longTasks} tasks over 50 ms`,
+  );
+  log(`  in tasks over 50 ms: ${list(t.inLongTasks, 16)}`);
+  log(`  self time: ${list(t.selfTime, 16)}`);
+  log(`  sampled, by script: ${list(t.sampled, 12)}`);
+  log(`  sampled, by function: ${list(t.functions, 30)}`);
+}
+
+async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, traced = false): Promise<ListRun> {
   const app = await newPage(setup.browser, setup.signedIn);
   let appFrames: number[];
-  let elementsAt30: number;
+  let elementsAtFirst: number;
   let elementsAtAll: number;
   try {
     setup.api.backEnd.clearRequests();
     await app.page.addInitScript(installCardProbe, needle);
     await app.page.goto(`${setup.app.origin}/`);
-    await app.page.waitForFunction(
-      () => (window as unknown as { __benchCard?: unknown }).__benchCard !== undefined,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    elementsAt30 = (await loadFeedPages(app.page, setup.api, 30 / PAGE_SIZE)).elements;
+    await waitForFirstCard(app.page);
+    elementsAtFirst = (await loadPages(app.page, setup.api, FEED_PAGES, 30 / PAGE_SIZE)).elements;
     // Every page, then the empty one that ends the feed.
-    elementsAtAll = (await loadFeedPages(app.page, setup.api, FEED_POSTS / PAGE_SIZE + 1)).elements;
-    appFrames = await scrollThrough(app.page, app.cdp);
+    elementsAtAll = (await loadPages(app.page, setup.api, FEED_PAGES, FEED_POSTS / PAGE_SIZE + 1)).elements;
+    if (traced) {
+      const { frames, work } = await tracedScroll(setup, app.page, app.cdp);
+      logWork('long feed, app', frames, work);
+      appFrames = frames;
+    } else appFrames = await scrollThrough(app.page, app.cdp);
   } finally {
     await app.context.close();
   }
-
-  const reference = await newPage(setup.browser);
-  try {
-    await reference.page.goto(staticOrigin, { waitUntil: 'load' });
-    const staticElements = (await reference.page.evaluate(feedScroll, FEED_POINT)).elements;
-    const staticFrames = await scrollThrough(reference.page, reference.cdp);
-    return { appFrames, staticFrames, elementsAt30, elementsAtAll, staticElements };
-  } finally {
-    await reference.context.close();
+  if (traced) {
+    const reference = await newPage(setup.browser);
+    try {
+      await reference.page.goto(staticOrigin, { waitUntil: 'load' });
+      const { frames, work } = await tracedScroll(setup, reference.page, reference.cdp);
+      logWork('long feed, static page', frames, work);
+    } finally {
+      await reference.context.close();
+    }
   }
+  const still = await staticRun(setup, staticOrigin);
+  return { appFrames, staticFrames: still.frames, elementsAtFirst, elementsAtAll, staticElements: still.elements };
+}
+
+const p95 = (frames: number[]) => percentile(frames, 0.95);
+const over = (frames: number[], ms: number) => frames.filter((f) => f > ms).length;
+
+function listDetails(results: ListRun[]) {
+  return results.map((r) => ({
+    appFrames: r.appFrames.length,
+    appP95: p95(r.appFrames),
+    appOver50: over(r.appFrames, 50),
+    appWorst: Math.max(...r.appFrames),
+    staticFrames: r.staticFrames.length,
+    staticP95: p95(r.staticFrames),
+    staticOver50: over(r.staticFrames, 50),
+    elementsAtFirst: r.elementsAtFirst,
+    elementsAtAll: r.elementsAtAll,
+    staticElements: r.staticElements,
+  }));
+}
+
+/**
+ * The figures of a long list scrolled beside its static page: p95 frames and their ratio, the
+ * frames over 50 ms (no more than the static page's in the same run) and the DOM's growth.
+ */
+function listFigures(name: string, results: ListRun[], counts: { all: number; first: number; unit: string }): Figure[] {
+  return [
+    {
+      name: `${name} p95 frame, app, 4x CPU`,
+      unit: 'ms',
+      summary: summarize(results.map((r) => p95(r.appFrames))),
+      digits: 1,
+    },
+    {
+      name: `${name} p95 frame, static page, 4x CPU`,
+      unit: 'ms',
+      summary: summarize(results.map((r) => p95(r.staticFrames))),
+      digits: 1,
+    },
+    {
+      name: `${name} p95 frame, app / static page`,
+      unit: 'ratio',
+      summary: summarize(results.map((r) => p95(r.appFrames) / p95(r.staticFrames))),
+      budget: { kind: 'max', limit: 1.0 },
+    },
+    {
+      name: `${name} frames over 50 ms, app`,
+      unit: 'frames',
+      summary: summarize(results.map((r) => over(r.appFrames, 50))),
+      digits: 0,
+    },
+    {
+      name: `${name} frames over 50 ms, static page`,
+      unit: 'frames',
+      summary: summarize(results.map((r) => over(r.staticFrames, 50))),
+      digits: 0,
+    },
+    {
+      name: `${name} frames over 50 ms, app - static page`,
+      unit: 'frames',
+      summary: summarize(results.map((r) => over(r.appFrames, 50) - over(r.staticFrames, 50))),
+      budget: { kind: 'max', limit: 0 },
+      digits: 0,
+    },
+    {
+      name: `${name} DOM elements, ${counts.all} ${counts.unit}`,
+      unit: 'elements',
+      summary: summarize(results.map((r) => r.elementsAtAll)),
+      digits: 0,
+    },
+    {
+      name: `${name} DOM elements, ${counts.all} / ${counts.first} ${counts.unit}`,
+      unit: 'ratio',
+      summary: summarize(results.map((r) => r.elementsAtAll / r.elementsAtFirst)),
+      budget: { kind: 'max', limit: 1.5 },
+    },
+  ];
+}
+
+function logListRun(name: string, i: number, r: ListRun): void {
+  log(
+    `${name} ${i + 1}: p95 app ${p95(r.appFrames).toFixed(1)} ms, static ${p95(r.staticFrames).toFixed(1)} ms; ` +
+      `over 50 ms app ${over(r.appFrames, 50)}, static ${over(r.staticFrames, 50)}; ` +
+      `DOM ${r.elementsAtFirst} -> ${r.elementsAtAll} (static ${r.staticElements})`,
+  );
 }
 
 async function feedFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
@@ -308,72 +520,324 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
   writeFileSync(join(dir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
   const staticPage = await startStaticServer({ root: dir });
   const needle = titleNeedle(setup.firstPosts[0]);
-  const results: FeedRun[] = [];
+  const results: ListRun[] = [];
   try {
     for (let i = 0; i < runs(3); i++) {
       const r = await longFeedRun(setup, staticPage.origin, needle);
       results.push(r);
-      log(
-        `long feed ${i + 1}: p95 app ${percentile(r.appFrames, 0.95).toFixed(1)} ms, static ${percentile(r.staticFrames, 0.95).toFixed(1)} ms, ` +
-          `DOM ${r.elementsAt30} -> ${r.elementsAtAll} (static ${r.staticElements})`,
-      );
+      logListRun('long feed', i, r);
+    }
+    if (process.env.BENCH_TRACE) await longFeedRun(setup, staticPage.origin, needle, true);
+  } finally {
+    await staticPage.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  details.longFeed = listDetails(results);
+  return listFigures('long feed', results, { all: FEED_POSTS, first: 30, unit: 'posts' });
+}
+
+// ---- the windowed lists compared ----
+
+/** The lists of the comparison page, by the address that picks them. */
+const LIST_KINDS = [
+  { name: 'own block list', query: 'list=block' },
+  { name: '@tanstack/react-virtual', query: 'list=tanstack' },
+  { name: '@tanstack/react-virtual, overscan 5', query: 'list=tanstack&margin=wide' },
+  { name: 'virtua', query: 'list=virtua' },
+  { name: 'virtua, buffer 1.75 views', query: 'list=virtua&margin=wide' },
+] as const;
+
+interface ListKindRun {
+  frames: number[];
+  elements: number;
+}
+
+async function listKindRun(setup: Setup, url: string): Promise<ListKindRun> {
+  const { context, page, cdp } = await newPage(setup.browser);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __benchPosts?: number }).__benchPosts, null, {
+      timeout: 60_000,
+    });
+    await page.locator('.feed-card').first().waitFor({ timeout: 30_000 });
+    // The first pictures in, as in the app's run by the time it scrolls.
+    await sleep(1000);
+    const elements = (await page.evaluate(feedScroll, FEED_POINT)).elements;
+    return { frames: await scrollThrough(page, cdp), elements };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The feed's own windowed list beside two maintained virtualisers, each drawing the app's feed
+ * cards of the whole seeded feed in the same scroll view, scrolled the same way; and the static
+ * page in the same run. In a new order each run.
+ */
+async function listsFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
+  if (!setup.lists) throw new Error('the list comparison page was not built');
+  const posts = await wholeFeed(setup.api);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
+  writeFileSync(join(dir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
+  const staticPage = await startStaticServer({ root: dir });
+  const settings = new URLSearchParams({
+    api: setup.api.origin,
+    token: user.token,
+    id: String(user.id),
+    lang: String(LANGUAGE_ID),
+  }).toString();
+  const got = new Map<string, ListKindRun[]>(LIST_KINDS.map((k) => [k.name, []]));
+  const still: ListKindRun[] = [];
+  try {
+    for (let i = 0; i < runs(3); i++) {
+      const order = LIST_KINDS.map((_, k) => LIST_KINDS[(k + i) % LIST_KINDS.length] as (typeof LIST_KINDS)[number]);
+      for (const kind of order) {
+        const r = await listKindRun(setup, `${setup.lists.origin}/?${kind.query}&${settings}`);
+        got.get(kind.name)?.push(r);
+        log(
+          `lists ${i + 1}, ${kind.name}: p95 ${p95(r.frames).toFixed(1)} ms, over 50 ms ${over(r.frames, 50)}, ` +
+            `worst ${Math.max(...r.frames).toFixed(0)} ms, DOM ${r.elements}`,
+        );
+      }
+      const s = await staticRun(setup, staticPage.origin);
+      still.push(s);
+      log(`lists ${i + 1}, static page: p95 ${p95(s.frames).toFixed(1)} ms, over 50 ms ${over(s.frames, 50)}`);
     }
   } finally {
     await staticPage.close();
     rmSync(dir, { recursive: true, force: true });
   }
-  details.longFeed = results.map((r) => ({
-    appFrames: r.appFrames.length,
-    appP95: percentile(r.appFrames, 0.95),
-    appOver50: r.appFrames.filter((f) => f > 50).length,
-    appWorst: Math.max(...r.appFrames),
-    staticFrames: r.staticFrames.length,
-    staticP95: percentile(r.staticFrames, 0.95),
-    staticOver50: r.staticFrames.filter((f) => f > 50).length,
-    elementsAt30: r.elementsAt30,
-    elementsAtAll: r.elementsAtAll,
-    staticElements: r.staticElements,
-  }));
-  const p95 = (frames: number[]) => percentile(frames, 0.95);
+  details.lists = Object.fromEntries(
+    [...got].map(([name, list]) => [
+      name,
+      list.map((r) => ({
+        p95: p95(r.frames),
+        over50: over(r.frames, 50),
+        worst: Math.max(...r.frames),
+        elements: r.elements,
+      })),
+    ]),
+  );
+  const figures: Figure[] = [];
+  for (const [name, list] of got) {
+    figures.push(
+      { name: `lists: ${name}, p95 frame`, unit: 'ms', summary: summarize(list.map((r) => p95(r.frames))), digits: 1 },
+      {
+        name: `lists: ${name}, p95 / static page`,
+        unit: 'ratio',
+        summary: summarize(list.map((r, i) => p95(r.frames) / p95((still[i] as ListKindRun).frames))),
+      },
+      {
+        name: `lists: ${name}, frames over 50 ms`,
+        unit: 'frames',
+        summary: summarize(list.map((r) => over(r.frames, 50))),
+        digits: 0,
+      },
+      {
+        name: `lists: ${name}, DOM elements`,
+        unit: 'elements',
+        summary: summarize(list.map((r) => r.elements)),
+        digits: 0,
+      },
+    );
+  }
+  figures.push(
+    {
+      name: 'lists: static page, p95 frame',
+      unit: 'ms',
+      summary: summarize(still.map((r) => p95(r.frames))),
+      digits: 1,
+    },
+    {
+      name: 'lists: static page, frames over 50 ms',
+      unit: 'frames',
+      summary: summarize(still.map((r) => over(r.frames, 50))),
+      digits: 0,
+    },
+  );
+  return figures;
+}
+
+// ---- the recipe page's opening ----
+
+interface RecipeTarget {
+  /** The card's title, to tap. */
+  cardTitle: string;
+  /** The start of the recipe's name, to look for on its page. */
+  needle: string;
+}
+
+/** The first recipe of the feed, which both the app and the reference show among their first cards. */
+async function firstFeedRecipe(api: SampleHttpServer): Promise<RecipeTarget> {
+  const posts = await feedPage(api, 1, 12);
+  if (typeof posts === 'string') throw new Error(posts);
+  const post = posts.find((p) => p.type === 'Recipes');
+  const name = (post?.data as { name?: unknown } | undefined)?.name;
+  if (!post || typeof name !== 'string' || !name) throw new Error('no recipe among the first posts of the feed');
+  return { cardTitle: cardView(post).title, needle: [...name].slice(0, 24).join('') };
+}
+
+/** Opens `url`, waits for the card, then taps its title at 4x CPU and times the recipe's title paint. */
+async function recipeOpening(
+  setup: Setup,
+  url: string,
+  storage: Setup['signedIn'] | undefined,
+  titleTestId: string,
+  target: RecipeTarget,
+): Promise<number> {
+  const { context, page, cdp } = await newPage(setup.browser, storage);
+  try {
+    await page.goto(url);
+    const title = page.getByTestId(titleTestId).filter({ hasText: target.cardTitle }).first();
+    await title.waitFor({ timeout: 30_000 });
+    await title.scrollIntoViewIfNeeded();
+    // The start's own work and the first pictures over.
+    await sleep(1500);
+    await throttle(cdp, CPU_SLOWDOWN);
+    await sleep(500);
+    await page.evaluate(installOpenProbe, target.needle);
+    await title.click();
+    await page.waitForFunction(openedIn, null, { timeout: 30_000, polling: 100 });
+    // A paint time reported after the frame's note may still be the earlier one.
+    await sleep(500);
+    return (await page.evaluate(openedIn)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function recipeFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
+  const target = await firstFeedRecipe(setup.api);
+  const referenceUrl = `${setup.reference.origin}/?${new URLSearchParams({
+    api: setup.api.origin,
+    token: user.token,
+    id: String(user.id),
+    lang: String(LANGUAGE_ID),
+    page: 'recipe',
+  }).toString()}`;
+  const app: number[] = [];
+  const reference: number[] = [];
+  for (let i = 0; i < runs(5); i++) {
+    app.push(await recipeOpening(setup, `${setup.app.origin}/`, setup.signedIn, 'recipe-name', target));
+    reference.push(await recipeOpening(setup, referenceUrl, undefined, 'reference-title', target));
+    log(`recipe page ${i + 1}: app ${app[i]?.toFixed(0)} ms, reference ${reference[i]?.toFixed(0)} ms`);
+  }
+  details.recipeOpening = { target, app, reference };
   return [
     {
-      name: 'long feed p95 frame, app, 4x CPU',
-      unit: 'ms',
-      summary: summarize(results.map((r) => p95(r.appFrames))),
-      digits: 1,
+      name: 'recipe page, tap to title painted, 4x CPU',
+      unit: 's',
+      summary: summarize(app.map((t) => t / 1000)),
     },
     {
-      name: 'long feed p95 frame, static page, 4x CPU',
-      unit: 'ms',
-      summary: summarize(results.map((r) => p95(r.staticFrames))),
-      digits: 1,
+      name: 'recipe page, reference page',
+      unit: 's',
+      summary: summarize(reference.map((t) => t / 1000)),
     },
     {
-      name: 'long feed p95 frame, app / static page',
+      name: 'recipe page, app / reference page',
       unit: 'ratio',
-      summary: summarize(results.map((r) => p95(r.appFrames) / p95(r.staticFrames))),
-      budget: { kind: 'max', limit: 1.0 },
-    },
-    {
-      name: 'long feed frames over 50 ms, app',
-      unit: 'frames',
-      summary: summarize(results.map((r) => r.appFrames.filter((f) => f > 50).length)),
-      budget: { kind: 'max', limit: 0 },
-      digits: 0,
-    },
-    {
-      name: 'long feed DOM elements, 600 posts',
-      unit: 'elements',
-      summary: summarize(results.map((r) => r.elementsAtAll)),
-      digits: 0,
-    },
-    {
-      name: 'long feed DOM elements, 600 / 30 posts',
-      unit: 'ratio',
-      summary: summarize(results.map((r) => r.elementsAtAll / r.elementsAt30)),
-      budget: { kind: 'max', limit: 1.5 },
+      summary: summarize(app.map((t, i) => t / (reference[i] as number))),
+      budget: { kind: 'max', limit: 1.3 },
     },
   ];
+}
+
+// ---- the articles list ----
+
+const ARTICLE_ROWS = 600;
+const ARTICLE_PAGE_SIZE = 15;
+
+type StoredArticle = { id: number; languageId: number };
+
+/** Grows the user's language's articles to `total` with copies of its own; gives the undo. */
+function growArticles(api: SampleHttpServer, total: number): () => void {
+  const store = api.backEnd.store();
+  const articles = (store as unknown as { articles: StoredArticle[] }).articles;
+  const before = articles.length;
+  const own = articles.filter((a) => a.languageId === LANGUAGE_ID);
+  if (own.length === 0) throw new Error('the sample back end has no articles');
+  for (let i = own.length; i < total; i++) {
+    const copy = structuredClone(own[i % own.length] as StoredArticle);
+    copy.id = nextId(store, 'articles');
+    articles.push(copy);
+  }
+  return () => {
+    articles.length = before;
+  };
+}
+
+async function allArticles(api: SampleHttpServer): Promise<Record<string, unknown>[]> {
+  const rows: Record<string, unknown>[] = [];
+  for (let page = 1; ; page++) {
+    const reply = await api.backEnd.handle({
+      method: 'GET',
+      path: `/api/v1/ArticleGetAllformobile/${LANGUAGE_ID}?PageNumber=${page}&PageSize=100`,
+      headers: { authorization: `Bearer ${user.token}` },
+      bodyText: '',
+    });
+    if (reply.dropped || reply.status !== 200) throw new Error('the articles list does not answer');
+    const got = JSON.parse(
+      typeof reply.body === 'string' ? reply.body : new TextDecoder().decode(reply.body),
+    ) as Record<string, unknown>[];
+    if (got.length === 0) return rows;
+    rows.push(...got);
+  }
+}
+
+async function articlesRun(setup: Setup, staticOrigin: string, needle: string): Promise<ListRun> {
+  const app = await newPage(setup.browser, setup.signedIn);
+  let appFrames: number[];
+  let elementsAtFirst: number;
+  let elementsAtAll: number;
+  try {
+    await app.page.addInitScript(installCardProbe, needle);
+    await app.page.goto(`${setup.app.origin}/`);
+    await waitForFirstCard(app.page);
+    await sleep(500);
+    setup.api.backEnd.clearRequests();
+    await app.page.locator('[data-category="Articles"]').first().click();
+    await app.page.getByTestId('catalogue-row').first().waitFor({ timeout: 30_000 });
+    // Past the page's slide-in, then the list's own scroll view under the point.
+    await sleep(500);
+    await app.page.evaluate(feedScroll, { ...FEED_POINT, fresh: true });
+    elementsAtFirst = (await loadPages(app.page, setup.api, ARTICLE_PAGES, 30 / ARTICLE_PAGE_SIZE)).elements;
+    elementsAtAll = (await loadPages(app.page, setup.api, ARTICLE_PAGES, ARTICLE_ROWS / ARTICLE_PAGE_SIZE)).elements;
+    const rows = await app.page.getByTestId('catalogue-row').count();
+    if (rows === 0) throw new Error('the articles list shows no rows');
+    appFrames = await scrollThrough(app.page, app.cdp);
+  } finally {
+    await app.context.close();
+  }
+  const still = await staticRun(setup, staticOrigin);
+  return { appFrames, staticFrames: still.frames, elementsAtFirst, elementsAtAll, staticElements: still.elements };
+}
+
+async function articlesFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
+  const undo = growArticles(setup.api, ARTICLE_ROWS);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-articles-'));
+  let staticPage: StaticServer | undefined;
+  try {
+    const rows = await allArticles(setup.api);
+    if (rows.length !== ARTICLE_ROWS) throw new Error(`the articles list has ${rows.length} rows, not ${ARTICLE_ROWS}`);
+    writeFileSync(join(dir, 'index.html'), staticArticlesPage(rows, `${setup.api.origin}/Uploads/`));
+    mkdirSync(join(dir, 'images'));
+    copyFileSync(join(root, 'public/images/image_not_found.jpg'), join(dir, 'images/image_not_found.jpg'));
+    staticPage = await startStaticServer({ root: dir });
+    const needle = titleNeedle(setup.firstPosts[0]);
+    const results: ListRun[] = [];
+    for (let i = 0; i < runs(3); i++) {
+      const r = await articlesRun(setup, staticPage.origin, needle);
+      results.push(r);
+      logListRun('articles', i, r);
+    }
+    details.articles = listDetails(results);
+    return listFigures('articles list', results, { all: ARTICLE_ROWS, first: 30, unit: 'rows' });
+  } finally {
+    undo();
+    await staticPage?.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
@@ -389,6 +853,8 @@ interface PageCycle {
   ready(page: Page): Promise<void>;
   open(page: Page): Promise<void>;
   testId: string;
+  /** How the page is closed; the back key by default. */
+  close?(page: Page): Promise<void>;
 }
 
 /** Openings before the first measurement. */
@@ -398,6 +864,17 @@ const goBack = async (page: Page, testId: string) => {
   await page.evaluate(() => history.back());
   await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 10_000 });
 };
+
+/** The own profile's tab of the main page, from the bottom bar. */
+async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByTestId('bar-my-account').click({ timeout: 30_000 });
+  await page.getByTestId('add-button').first().waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function openRecipeForm(page: Page): Promise<void> {
+  await page.getByTestId('add-button').first().click();
+  await page.getByTestId('chooser-row').first().click({ timeout: 10_000 });
+}
 
 const CYCLES: PageCycle[] = [
   {
@@ -419,6 +896,23 @@ const CYCLES: PageCycle[] = [
     testId: 'recipe-title',
   },
   {
+    // The add-content page on its recipe form, as a user opens it: the own profile's "add", then the
+    // chooser's first row. Leaving asks first; "yes" closes it.
+    name: 'recipe form',
+    storage: 'signed-in',
+    ready: openOwnProfile,
+    open: openRecipeForm,
+    testId: 'recipe-form',
+    close: async (page) => {
+      await page.evaluate(() => history.back());
+      await page
+        .locator('[data-testid="alert-dialog"]')
+        .getByRole('button', { name: 'Yes' })
+        .click({ timeout: 10_000 });
+      await page.getByTestId('my-home-store-page').waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
+  {
     name: 'sign-up page',
     storage: 'guest',
     ready: (page) => page.getByTestId('login-page').waitFor({ timeout: 30_000 }),
@@ -438,7 +932,7 @@ async function heapRun(setup: Setup, cycle: PageCycle): Promise<{ after10: numbe
     const once = async () => {
       await cycle.open(page);
       await page.getByTestId(cycle.testId).waitFor({ state: 'visible', timeout: 10_000 });
-      await goBack(page, cycle.testId);
+      await (cycle.close ? cycle.close(page) : goBack(page, cycle.testId));
     };
     // Long enough for the engine's compiled code to settle: its growth is no leak.
     for (let i = 0; i < WARM_UP; i++) await once();
@@ -481,6 +975,144 @@ async function memoryFigures(setup: Setup, details: Record<string, unknown>): Pr
   }
   details.memory = all;
   return figures;
+}
+
+// ---- a 12-megapixel photo picked in the recipe form ----
+
+const PHOTO = { width: 4000, height: 3000 };
+
+/**
+ * A camera-sized JPEG (4000 x 3000, quality 0.9): soft gradients, shapes and a little grain, so it
+ * neither compresses to nothing nor is pure noise. Drawn once in a blank page; the same every run.
+ */
+async function cameraPhoto(browser: Browser): Promise<Buffer> {
+  const { context, page } = await newPage(browser);
+  try {
+    const base64 = await page.evaluate(async ({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext('2d');
+      if (!g) throw new Error('no 2D canvas');
+      let seed = 7;
+      const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+      const sky = g.createLinearGradient(0, 0, width, height);
+      sky.addColorStop(0, '#f4d8a8');
+      sky.addColorStop(0.5, '#c8794a');
+      sky.addColorStop(1, '#5a2e1c');
+      g.fillStyle = sky;
+      g.fillRect(0, 0, width, height);
+      for (let i = 0; i < 400; i++) {
+        const x = rnd() * width;
+        const y = rnd() * height;
+        const r = 20 + rnd() * 300;
+        const blob = g.createRadialGradient(x, y, 0, x, y, r);
+        blob.addColorStop(0, `hsla(${Math.floor(rnd() * 60)}, 70%, ${30 + rnd() * 50}%, 0.9)`);
+        blob.addColorStop(1, 'hsla(0, 0%, 50%, 0)');
+        g.fillStyle = blob;
+        g.fillRect(x - r, y - r, 2 * r, 2 * r);
+      }
+      const pixels = g.getImageData(0, 0, width, height);
+      const d = pixels.data;
+      for (let i = 0; i < d.length; i += 4) {
+        const grain = (rnd() - 0.5) * 16;
+        d[i] = (d[i] as number) + grain;
+        d[i + 1] = (d[i + 1] as number) + grain;
+        d[i + 2] = (d[i + 2] as number) + grain;
+      }
+      g.putImageData(pixels, 0, 0);
+      const blob = await new Promise<Blob>((resolve, reject) =>
+        canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no JPEG'))), 'image/jpeg', 0.9),
+      );
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    }, PHOTO);
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await context.close();
+  }
+}
+
+interface PickRun {
+  /** The longest frame from the tap to a second after the picture showed (ms). */
+  worst: number;
+  over100: number;
+  /** From the tap to the picture shown in the form (ms). */
+  shownAfter: number;
+}
+
+const PICKS = [
+  { name: 'main picture', button: 'upload-main-image-button', shown: '[data-testid="main-picture"] img' },
+  { name: 'further pictures', button: 'upload-images-button', shown: '[data-testid="new-picture"] img' },
+] as const;
+
+async function pickRun(setup: Setup, photo: Buffer): Promise<Record<string, PickRun>> {
+  const { context, page, cdp } = await newPage(setup.browser, setup.signedIn);
+  const got: Record<string, PickRun> = {};
+  try {
+    await page.goto(`${setup.app.origin}/`);
+    await openOwnProfile(page);
+    await openRecipeForm(page);
+    const form = page.getByTestId('recipe-form');
+    await form.waitFor({ state: 'visible', timeout: 10_000 });
+    await sleep(1000);
+    for (const pick of PICKS) {
+      const button = form.getByTestId(pick.button);
+      await button.scrollIntoViewIfNeeded();
+      await throttle(cdp, CPU_SLOWDOWN);
+      try {
+        await sleep(500);
+        await page.evaluate(startFrameSampler);
+        const chooser = page.waitForEvent('filechooser');
+        const tapped = Date.now();
+        await button.click();
+        await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+        await page.locator(pick.shown).first().waitFor({ state: 'visible', timeout: 60_000 });
+        const shownAfter = Date.now() - tapped;
+        await sleep(1000);
+        const frames = await page.evaluate(stopFrameSampler);
+        got[pick.name] = { worst: Math.max(...frames), over100: over(frames, 100), shownAfter };
+      } finally {
+        await throttle(cdp, 1);
+      }
+    }
+    return got;
+  } finally {
+    await context.close();
+  }
+}
+
+async function pictureFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
+  const photo = await cameraPhoto(setup.browser);
+  const results: Record<string, PickRun>[] = [];
+  for (let i = 0; i < runs(3); i++) {
+    const r = await pickRun(setup, photo);
+    results.push(r);
+    log(
+      `picture ${i + 1}: ` +
+        PICKS.map(
+          (p) =>
+            `${p.name} worst frame ${r[p.name]?.worst.toFixed(0)} ms, shown after ${r[p.name]?.shownAfter.toFixed(0)} ms`,
+        ).join('; '),
+    );
+  }
+  details.picture = { photoBytes: photo.length, ...PHOTO, runs: results };
+  return PICKS.flatMap((p) => [
+    {
+      name: `12 MP photo, ${p.name}: longest frame, 4x CPU`,
+      unit: 'ms',
+      summary: summarize(results.map((r) => r[p.name]?.worst ?? NaN)),
+      budget: { kind: 'max' as const, limit: 100 },
+      digits: 0,
+    },
+    {
+      name: `12 MP photo, ${p.name}: tap to picture shown`,
+      unit: 's',
+      summary: summarize(results.map((r) => (r[p.name]?.shownAfter ?? NaN) / 1000)),
+    },
+  ]);
 }
 
 /** One Lighthouse run of the mobile preset (its default) into a JSON report; a failed run is tried once more. */
@@ -590,6 +1222,17 @@ export async function main(): Promise<void> {
       () => app.close(),
       () => reference.close(),
     );
+    let lists: StaticServer | undefined;
+    if (only.has('lists')) {
+      const listsDir = join(work, 'lists');
+      await vite(
+        ['build', '--config', join(root, 'bench/lists/vite.config.ts'), '--outDir', listsDir, '--emptyOutDir'],
+        { VITE_REST_ORIGIN: api.origin },
+      );
+      const served = await startStaticServer({ root: listsDir });
+      closers.push(() => served.close());
+      lists = served;
+    }
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -614,6 +1257,7 @@ export async function main(): Promise<void> {
       app,
       appDir,
       reference,
+      lists,
       browser,
       signedIn: { cookies: [], origins: [] },
       firstPosts: [],
@@ -635,11 +1279,39 @@ export async function main(): Promise<void> {
         feedFigures,
         [
           { name: 'long feed p95 frame, app / static page', unit: 'ratio', budget: { kind: 'max', limit: 1.0 } },
-          { name: 'long feed frames over 50 ms, app', unit: 'frames', budget: { kind: 'max', limit: 0 } },
+          { name: 'long feed frames over 50 ms, app - static page', unit: 'frames', budget: { kind: 'max', limit: 0 } },
           { name: 'long feed DOM elements, 600 / 30 posts', unit: 'ratio', budget: { kind: 'max', limit: 1.5 } },
         ],
       ],
+      ['lists', listsFigures, [{ name: 'lists: windowed lists compared', unit: '-' }]],
+      [
+        'recipe',
+        recipeFigures,
+        [{ name: 'recipe page, app / reference page', unit: 'ratio', budget: { kind: 'max', limit: 1.3 } }],
+      ],
+      [
+        'articles',
+        articlesFigures,
+        [
+          { name: 'articles list p95 frame, app / static page', unit: 'ratio', budget: { kind: 'max', limit: 1.0 } },
+          {
+            name: 'articles list frames over 50 ms, app - static page',
+            unit: 'frames',
+            budget: { kind: 'max', limit: 0 },
+          },
+          { name: 'articles list DOM elements, 600 / 30 rows', unit: 'ratio', budget: { kind: 'max', limit: 1.5 } },
+        ],
+      ],
       ['memory', memoryFigures, []],
+      [
+        'picture',
+        pictureFigures,
+        PICKS.map((p) => ({
+          name: `12 MP photo, ${p.name}: longest frame, 4x CPU`,
+          unit: 'ms',
+          budget: { kind: 'max' as const, limit: 100 },
+        })),
+      ],
       [
         'lighthouse',
         lighthouseFigures,
@@ -657,7 +1329,7 @@ export async function main(): Promise<void> {
       if (!only.has(group)) continue;
       log(`measuring: ${group}`);
       try {
-        if ((group === 'start' || group === 'feed') && typeof first === 'string') throw new Error(first);
+        if (typeof first === 'string' && group !== 'lighthouse') throw new Error(first);
         if (!loggedIn && group !== 'lighthouse') {
           setup.signedIn = await logIn(browser, app.origin);
           loggedIn = true;

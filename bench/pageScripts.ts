@@ -140,16 +140,98 @@ export interface ScrollState {
 }
 
 /**
+ * Notes when a text not in the document yet is first painted inside the viewport after the next
+ * tap: the time from that tap's event to the paint, by Element Timing or, failing that, the first
+ * frame that shows it (as `installCardProbe`). Texts already in the document (the card that is
+ * tapped shows the same name) are left out. Sent to the page just before the tap.
+ */
+export function installOpenProbe(needle: string): void {
+  type Opened = { tapAt?: number; paintAt?: number; frameAt?: number };
+  const w = window as unknown as { __benchOpen?: Opened };
+  const opened: Opened = {};
+  w.__benchOpen = opened;
+  const existing = new Set<Node>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue?.includes(needle)) existing.add(n);
+  addEventListener(
+    'click',
+    (event) => {
+      opened.tapAt ??= event.timeStamp;
+    },
+    { capture: true, once: true },
+  );
+  let candidate: Text | undefined;
+  const findIn = (root: Node): Text | undefined => {
+    if (root.nodeType === Node.TEXT_NODE)
+      return !existing.has(root) && root.nodeValue?.includes(needle) ? (root as Text) : undefined;
+    if (!root.textContent?.includes(needle)) return undefined;
+    const inner = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = inner.nextNode(); n; n = inner.nextNode())
+      if (!existing.has(n) && n.nodeValue?.includes(needle)) return n as Text;
+    return undefined;
+  };
+  const shown = (text: Text): boolean => {
+    const el = text.parentElement;
+    if (!el || !text.isConnected || !el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }))
+      return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  new PerformanceObserver((list) => {
+    type ElementEntry = PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      intersectionRect: DOMRectReadOnly;
+    };
+    for (const entry of list.getEntries() as ElementEntry[]) {
+      if (entry.identifier !== 'bench-open') continue;
+      const r = entry.intersectionRect;
+      if (entry.renderTime > 0 && r.width > 0 && r.height > 0) opened.paintAt ??= entry.renderTime;
+    }
+  }).observe({ type: 'element' });
+  const observer = new MutationObserver((records) => {
+    if (candidate?.isConnected) return;
+    for (const r of records) {
+      for (const node of r.type === 'characterData' ? [r.target] : Array.from(r.addedNodes)) {
+        candidate = findIn(node);
+        if (candidate) {
+          candidate.parentElement?.setAttribute('elementtiming', 'bench-open');
+          observer.disconnect();
+          return;
+        }
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const everyFrame = () => {
+    if (candidate?.isConnected && shown(candidate)) {
+      setTimeout(() => (opened.frameAt = performance.now()), 0);
+      return;
+    }
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
+/** What `installOpenProbe` noted: ms from the tap to the paint, or undefined while it waits. */
+export function openedIn(): number | undefined {
+  const o = (window as unknown as { __benchOpen?: { tapAt?: number; paintAt?: number; frameAt?: number } }).__benchOpen;
+  if (o?.tapAt === undefined || (o.paintAt === undefined && o.frameAt === undefined)) return undefined;
+  return Math.min(o.paintAt ?? Infinity, o.frameAt ?? Infinity) - o.tapAt;
+}
+
+/**
  * The feed's scroll position: the scrollable element under the point, found once and kept, or the
  * document's. `to` jumps there first ("end" or a pixel offset).
  */
-export function feedScroll(args: { x: number; y: number; to?: 'end' | number }): ScrollState {
+export function feedScroll(args: { x: number; y: number; to?: 'end' | number; fresh?: boolean }): ScrollState {
   const w = window as unknown as { __benchScroller?: Element };
   const scrollable = (el: Element) => {
     const s = getComputedStyle(el);
     return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
   };
-  if (!w.__benchScroller?.isConnected) {
+  // `fresh`: another page is on top now, whose list is looked for again.
+  if (args.fresh || !w.__benchScroller?.isConnected) {
     let el = document.elementFromPoint(args.x, args.y);
     while (el && !scrollable(el)) el = el.parentElement;
     w.__benchScroller = el ?? document.scrollingElement ?? document.documentElement;
