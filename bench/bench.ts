@@ -1048,7 +1048,7 @@ const PICKS = [
   { name: 'further pictures', button: 'upload-images-button', shown: '[data-testid="new-picture"] img' },
 ] as const;
 
-async function pickRun(setup: Setup, photo: Buffer): Promise<Record<string, PickRun>> {
+async function pickRun(setup: Setup, photo: string): Promise<Record<string, PickRun>> {
   const { context, page, cdp } = await newPage(setup.browser, setup.signedIn);
   const got: Record<string, PickRun> = {};
   try {
@@ -1064,15 +1064,34 @@ async function pickRun(setup: Setup, photo: Buffer): Promise<Record<string, Pick
       await throttle(cdp, CPU_SLOWDOWN);
       try {
         await sleep(500);
+        const traced = process.env.BENCH_TRACE !== undefined;
+        if (traced) {
+          await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+          await cdp.send('Profiler.start');
+        }
         await page.evaluate(startFrameSampler);
         const chooser = page.waitForEvent('filechooser');
         const tapped = Date.now();
         await button.click();
-        await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+        // By path: the browser reads the file itself, as from a gallery; a buffer would be copied
+        // into the page by script first, on the main thread being measured.
+        await (await chooser).setFiles(photo);
         await page.locator(pick.shown).first().waitFor({ state: 'visible', timeout: 60_000 });
         const shownAfter = Date.now() - tapped;
         await sleep(1000);
         const frames = await page.evaluate(stopFrameSampler);
+        if (traced) {
+          const { profile } = await cdp.send('Profiler.stop');
+          const events = (JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: unknown[] })
+            .traceEvents;
+          logWork(
+            pick.name,
+            frames,
+            mainThreadWork(events as Parameters<typeof mainThreadWork>[0], undefined, undefined, profile),
+          );
+        }
         got[pick.name] = { worst: Math.max(...frames), over100: over(frames, 100), shownAfter };
       } finally {
         await throttle(cdp, 1);
@@ -1085,20 +1104,27 @@ async function pickRun(setup: Setup, photo: Buffer): Promise<Record<string, Pick
 }
 
 async function pictureFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
-  const photo = await cameraPhoto(setup.browser);
+  const bytes = await cameraPhoto(setup.browser);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-photo-'));
+  const photo = join(dir, 'photo.jpg');
+  writeFileSync(photo, bytes);
   const results: Record<string, PickRun>[] = [];
-  for (let i = 0; i < runs(3); i++) {
-    const r = await pickRun(setup, photo);
-    results.push(r);
-    log(
-      `picture ${i + 1}: ` +
-        PICKS.map(
-          (p) =>
-            `${p.name} worst frame ${r[p.name]?.worst.toFixed(0)} ms, shown after ${r[p.name]?.shownAfter.toFixed(0)} ms`,
-        ).join('; '),
-    );
+  try {
+    for (let i = 0; i < runs(3); i++) {
+      const r = await pickRun(setup, photo);
+      results.push(r);
+      log(
+        `picture ${i + 1}: ` +
+          PICKS.map(
+            (p) =>
+              `${p.name} worst frame ${r[p.name]?.worst.toFixed(0)} ms, shown after ${r[p.name]?.shownAfter.toFixed(0)} ms`,
+          ).join('; '),
+      );
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  details.picture = { photoBytes: photo.length, ...PHOTO, runs: results };
+  details.picture = { photoBytes: bytes.length, ...PHOTO, runs: results };
   return PICKS.flatMap((p) => [
     {
       name: `12 MP photo, ${p.name}: longest frame, 4x CPU`,
