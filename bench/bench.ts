@@ -5,7 +5,8 @@
 // Settings (environment): BENCH_RUNS (runs per figure; default 5 for the start and the recipe page's
 // opening, 3 for the others), BENCH_ONLY (a comma list of start, feed, lists, recipe, articles, memory,
 // picture, lighthouse), BENCH_SCROLL_SPEED (pixels per second of the long scrolls, default 4000),
-// BENCH_TRACE (set: one more traced start of each, summarised: where the time before the chain goes).
+// BENCH_TRACE (set: one more traced start, feed scroll and photo pick, summarised; "profile": with a CPU
+// profile too, which slows the page).
 import { execFile } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -31,7 +32,14 @@ import {
 import { startStaticServer, type StaticServer } from './static-server';
 import { staticArticlesPage } from './staticArticles';
 import { staticFeedPage } from './staticFeed';
-import { mainThreadWork, summarizeTrace, type CpuProfile, type MainThreadWork, type TraceSummary } from './trace';
+import {
+  mainThreadWork,
+  summarizeTrace,
+  type CpuProfile,
+  type MainThreadWork,
+  type TraceEvent,
+  type TraceSummary,
+} from './trace';
 import { percentile, summarize, table, within, type Figure } from './stats';
 
 const run = promisify(execFile);
@@ -144,18 +152,13 @@ async function startToCard(
   url: string,
   storage: Setup['signedIn'] | undefined,
   needle: string,
-  trace?: (events: unknown[], profile: CpuProfile) => void,
+  trace?: (events: TraceEvent[], profile?: CpuProfile) => void,
 ): Promise<CardPaint> {
   const { context, page, cdp } = await newPage(setup.browser, storage);
   try {
     await throttle(cdp, CPU_SLOWDOWN);
     await page.addInitScript(installCardProbe, needle);
-    if (trace) {
-      await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    if (trace) await startTrace(setup, page, cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __benchCard?: unknown }).__benchCard !== undefined, null, {
       timeout: 30_000,
@@ -164,15 +167,28 @@ async function startToCard(
     // A paint time reported after the frame's note may still be the earlier one.
     await sleep(500);
     if (trace) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const events = (JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: unknown[] })
-        .traceEvents;
+      const { events, profile } = await stopTrace(setup, cdp);
       trace(events, profile);
     }
     return await page.evaluate(() => (window as unknown as { __benchCard: CardPaint }).__benchCard);
   } finally {
     await context.close();
   }
+}
+
+/** A performance trace of the page, with a CPU profile when BENCH_TRACE is "profile" (it slows the page). */
+async function startTrace(setup: Setup, page: Page, cdp: CDPSession): Promise<void> {
+  await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (process.env.BENCH_TRACE !== 'profile') return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopTrace(setup: Setup, cdp: CDPSession): Promise<{ events: TraceEvent[]; profile?: CpuProfile }> {
+  const profile = process.env.BENCH_TRACE === 'profile' ? (await cdp.send('Profiler.stop')).profile : undefined;
+  const { traceEvents } = JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  return { events: traceEvents, profile };
 }
 
 const TRACE_CATEGORIES = [
@@ -193,8 +209,28 @@ async function traceStarts(setup: Setup, referenceUrl: string, needle: string, d
     ['reference', referenceUrl, undefined],
   ] as const) {
     const origin = new URL(url).origin;
+    let feedWork: MainThreadWork | undefined;
     await startToCard(setup, url, storage, needle, (events, profile) => {
-      got[name] = summarizeTrace(events as Parameters<typeof summarizeTrace>[0], origin, '/api/v1/language', profile);
+      got[name] = summarizeTrace(events, origin, '/api/v1/language', profile);
+      // From the feed's request to the first card picture asked for: the reply and the first cards' render.
+      const sent = (part: string, after = 0) =>
+        events.find((e) => e.name === 'ResourceSendRequest' && e.ts > after && e.args?.data?.url?.includes(part))?.ts;
+      const feedAsked = sent('/api/v1/Home/');
+      const pictureAsked = feedAsked === undefined ? undefined : sent('/Uploads/', feedAsked);
+      if (feedAsked !== undefined && pictureAsked !== undefined)
+        feedWork = mainThreadWork(events, feedAsked, pictureAsked, profile);
+      const request = events.find((e) => e.ts === feedAsked && e.name === 'ResourceSendRequest') as
+        { args?: { data?: { requestId?: string } } } | undefined;
+      const id = request?.args?.data?.requestId;
+      const at = (name: string) =>
+        events.find((e) => e.name === name && (e.args?.data as { requestId?: string } | undefined)?.requestId === id)
+          ?.ts;
+      if (feedAsked !== undefined && id !== undefined)
+        log(
+          `  feed reply: headers after ${(((at('ResourceReceiveResponse') ?? NaN) - feedAsked) / 1000).toFixed(0)} ms, ` +
+            `body after ${(((at('ResourceFinish') ?? NaN) - feedAsked) / 1000).toFixed(0)} ms; first picture asked after ` +
+            `${(((pictureAsked ?? NaN) - feedAsked) / 1000).toFixed(0)} ms`,
+        );
     });
     const t = got[name];
     if (!t) continue;
@@ -206,13 +242,20 @@ async function traceStarts(setup: Setup, referenceUrl: string, needle: string, d
         .join(', ');
     log(
       `  marks: ${list(
-        Object.entries(t.marks).filter(([k]) => !k.startsWith('/Uploads/')),
+        Object.entries(t.marks).filter(([k, v]) => !k.startsWith('/Uploads/') && !k.includes('://') && v >= 0),
         200,
       )}`,
     );
     log(`  self time: ${list(t.selfTime, 14)}`);
     log(`  sampled, by script: ${list(t.sampled, 16)}`);
     log(`  sampled, by function: ${list(t.functions, 24)}`);
+    if (feedWork) {
+      log(
+        `  feed request to first picture asked: ${feedWork.window.toFixed(0)} ms, ${feedWork.idle.toFixed(0)} idle; ` +
+          `self time: ${list(feedWork.selfTime, 12)}`,
+      );
+      if (feedWork.functions.length) log(`  sampled, by function: ${list(feedWork.functions, 24)}`);
+    }
   }
   details.startTrace = got;
 }
@@ -365,17 +408,10 @@ async function tracedScroll(
   page: Page,
   cdp: CDPSession,
 ): Promise<{ frames: number[]; work: MainThreadWork }> {
-  await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-  await cdp.send('Profiler.start');
+  await startTrace(setup, page, cdp);
   const frames = await scrollThrough(page, cdp);
-  const { profile } = await cdp.send('Profiler.stop');
-  const events = (JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: unknown[] }).traceEvents;
-  return {
-    frames,
-    work: mainThreadWork(events as Parameters<typeof mainThreadWork>[0], undefined, undefined, profile),
-  };
+  const { events, profile } = await stopTrace(setup, cdp);
+  return { frames, work: mainThreadWork(events, undefined, undefined, profile) };
 }
 
 function logWork(name: string, frames: number[], t: MainThreadWork): void {
@@ -1065,12 +1101,7 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
       try {
         await sleep(500);
         const traced = process.env.BENCH_TRACE !== undefined;
-        if (traced) {
-          await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-          await cdp.send('Profiler.start');
-        }
+        if (traced) await startTrace(setup, page, cdp);
         await page.evaluate(startFrameSampler);
         const chooser = page.waitForEvent('filechooser');
         const tapped = Date.now();
@@ -1083,14 +1114,8 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
         await sleep(1000);
         const frames = await page.evaluate(stopFrameSampler);
         if (traced) {
-          const { profile } = await cdp.send('Profiler.stop');
-          const events = (JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: unknown[] })
-            .traceEvents;
-          logWork(
-            pick.name,
-            frames,
-            mainThreadWork(events as Parameters<typeof mainThreadWork>[0], undefined, undefined, profile),
-          );
+          const { events, profile } = await stopTrace(setup, cdp);
+          logWork(pick.name, frames, mainThreadWork(events, undefined, undefined, profile));
         }
         got[pick.name] = { worst: Math.max(...frames), over100: over(frames, 100), shownAfter };
       } finally {

@@ -1,7 +1,7 @@
 // Where the renderer's main thread spends a window of a DevTools performance trace: self time by
 // event kind, scripts by address (evaluation and calls), and the time it sat idle.
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
