@@ -176,6 +176,13 @@ async function startToCard(
   }
 }
 
+/** The first `n` entries of a trace summary's list, for the log. */
+const list = (entries: [string, number][], n: number) =>
+  entries
+    .slice(0, n)
+    .map(([k, v]) => `${k.replace('/assets/', '')} ${v.toFixed(0)}`)
+    .join(', ');
+
 /** A performance trace of the page, with a CPU profile when BENCH_TRACE is "profile" (it slows the page). */
 async function startTrace(setup: Setup, page: Page, cdp: CDPSession): Promise<void> {
   await setup.browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -235,11 +242,6 @@ async function traceStarts(setup: Setup, referenceUrl: string, needle: string, d
     const t = got[name];
     if (!t) continue;
     log(`trace, ${name}: ${t.window.toFixed(0)} ms to the chain's first request, ${t.idle.toFixed(0)} ms of it idle`);
-    const list = (entries: [string, number][], n: number) =>
-      entries
-        .slice(0, n)
-        .map(([k, v]) => `${k.replace('/assets/', '')} ${v.toFixed(0)}`)
-        .join(', ');
     log(
       `  marks: ${list(
         Object.entries(t.marks).filter(([k, v]) => !k.startsWith('/Uploads/') && !k.includes('://') && v >= 0),
@@ -415,11 +417,6 @@ async function tracedScroll(
 }
 
 function logWork(name: string, frames: number[], t: MainThreadWork): void {
-  const list = (entries: [string, number][], n: number) =>
-    entries
-      .slice(0, n)
-      .map(([k, v]) => `${k.replace('/assets/', '')} ${v.toFixed(0)}`)
-      .join(', ');
   log(
     `trace, ${name}: ${frames.length} frames, ${over(frames, 50)} over 50 ms; ${t.window.toFixed(0)} ms, ` +
       `${t.idle.toFixed(0)} idle; ${t.longTasks} tasks over 50 ms`,
