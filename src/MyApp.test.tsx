@@ -149,6 +149,19 @@ describe('start-up', () => {
     expect(document.title).toBe('Zestora Application');
   });
 
+  it('draws no spinner while the launch screen still covers the page', async () => {
+    const launch = document.createElement('div');
+    launch.id = 'launch-screen';
+    document.body.append(launch);
+    try {
+      startApp();
+      expect(spinner()).not.toBeInTheDocument();
+      expect(await page()).toHaveTextContent(en.ok);
+    } finally {
+      launch.remove();
+    }
+  });
+
   it.each([
     // stored code, texts, dir, lang, flag, dayjs
     ['ar', ar.ok, 'rtl', 'ar-SA', false, 'ar'],

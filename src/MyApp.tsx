@@ -11,6 +11,7 @@ import { CustomRouter } from './Localization/router/CustomRouter';
 import { getLocale } from './Localization/stored_locale';
 import { appHolders } from './Providers';
 import { SessionHolders } from './Providers/SessionHolders';
+import { isLaunchScreenUp } from './platform/launchScreen';
 import { Navigator } from './platform/navigator';
 import { restartApp } from './platform/restart';
 import { MultiProvider } from './platform/state';
@@ -109,6 +110,8 @@ export class _MyAppState extends State<typeof noProps> {
   build(): ReactNode {
     const localization = this.localization;
     const arabic = localization ? isArabicLocale(localization.locale) : false;
+    // Nothing under the launch screen: a turning ring there would only cost frames.
+    const waiting = localization || isLaunchScreenUp() ? null : <StartSpinner />;
     // The same elements in every build, so a language change restyles the tree in place and
     // keeps the registry, the navigator and every page with its state.
     return (
@@ -124,7 +127,7 @@ export class _MyAppState extends State<typeof noProps> {
                 </MultiProvider>
               </DemoLocalization.inherited.Provider>
             ) : (
-              <StartSpinner />
+              waiting
             )}
           </rootSlot.Provider>
         </ThemeProvider>

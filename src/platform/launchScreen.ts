@@ -5,3 +5,8 @@
 export function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
 }
+
+/** Whether the launch screen still covers the page: what lies under it cannot be seen yet. */
+export function isLaunchScreenUp(): boolean {
+  return document.getElementById('launch-screen') !== null;
+}
