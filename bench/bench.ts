@@ -31,7 +31,14 @@ import {
 import { startStaticServer, type StaticServer } from './static-server';
 import { staticArticlesPage } from './staticArticles';
 import { staticFeedPage } from './staticFeed';
-import { mainThreadWork, summarizeTrace, type CpuProfile, type MainThreadWork, type TraceSummary } from './trace';
+import {
+  longTasks,
+  mainThreadWork,
+  summarizeTrace,
+  type CpuProfile,
+  type MainThreadWork,
+  type TraceSummary,
+} from './trace';
 import { percentile, summarize, table, within, type Figure } from './stats';
 
 const run = promisify(execFile);
@@ -1091,6 +1098,11 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
             frames,
             mainThreadWork(events as Parameters<typeof mainThreadWork>[0], undefined, undefined, profile),
           );
+          for (const task of longTasks(events as Parameters<typeof longTasks>[0], profile)) {
+            const list = (entries: [string, number][]) => entries.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ');
+            log(`  task at ${task.at.toFixed(0)} ms, ${task.duration.toFixed(0)} ms: ${list(task.inside)}`);
+            if (task.sampled.length) log(`    sampled: ${list(task.sampled)}`);
+          }
         }
         got[pick.name] = { worst: Math.max(...frames), over100: over(frames, 100), shownAfter };
       } finally {
