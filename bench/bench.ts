@@ -1058,6 +1058,12 @@ const PICKS = [
 async function pickRun(setup: Setup, photo: string): Promise<Record<string, PickRun>> {
   const { context, page, cdp } = await newPage(setup.browser, setup.signedIn);
   const got: Record<string, PickRun> = {};
+  // What the page refused or failed at (a worker its policy did not sign), and the workers it started.
+  const problems: string[] = [];
+  const workers: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && problems.push(m.text())));
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('worker', (w) => workers.push(new URL(w.url()).pathname));
   try {
     await page.goto(`${setup.app.origin}/`);
     await openOwnProfile(page);
@@ -1105,6 +1111,9 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
           }
         }
         got[pick.name] = { worst: Math.max(...frames), over100: over(frames, 100), shownAfter };
+        log(
+          `${pick.name}: workers started ${JSON.stringify(workers.splice(0))}, page errors ${JSON.stringify(problems.splice(0))}`,
+        );
       } finally {
         await throttle(cdp, 1);
       }
