@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
-import { SAMPLE_WORKER_POLICY, SANITIZER_POLICY } from './src/Utils/trustedTypesPolicies.ts';
+import { PICTURE_WORKER_POLICY, SAMPLE_WORKER_POLICY, SANITIZER_POLICY } from './src/Utils/trustedTypesPolicies.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -34,13 +34,14 @@ function checkOrigin(raw: string | undefined, required: boolean): string {
 /**
  * The Content-Security-Policy goes into built pages only: the dev server needs inline scripts.
  * Trusted Types: every HTML and script-address sink takes only values signed by a named policy,
- * the sanitiser's, and in builds with the sample back end its worker's. swiper's pagination and
- * navigation make a policy "html" on every use, which this list refuses; its core works.
+ * the sanitiser's, the picture worker's, and in builds with the sample back end its worker's.
+ * swiper's pagination and navigation make a policy "html" on every use, which this list refuses;
+ * its core works.
  * `frame-ancestors` is ignored in a meta policy: the README says which header a server must send.
  */
 function contentSecurityPolicy(origin: string, sampleBackEnd: boolean): Plugin {
   const extra = origin ? ` ${origin}` : '';
-  const policies = sampleBackEnd ? [SANITIZER_POLICY, SAMPLE_WORKER_POLICY] : [SANITIZER_POLICY];
+  const policies = [SANITIZER_POLICY, PICTURE_WORKER_POLICY, ...(sampleBackEnd ? [SAMPLE_WORKER_POLICY] : [])];
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

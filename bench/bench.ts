@@ -33,6 +33,7 @@ import { startStaticServer, type StaticServer } from './static-server';
 import { staticArticlesPage } from './staticArticles';
 import { staticFeedPage } from './staticFeed';
 import {
+  longTasks,
   mainThreadWork,
   summarizeTrace,
   type CpuProfile,
@@ -1084,6 +1085,12 @@ const PICKS = [
 async function pickRun(setup: Setup, photo: string): Promise<Record<string, PickRun>> {
   const { context, page, cdp } = await newPage(setup.browser, setup.signedIn);
   const got: Record<string, PickRun> = {};
+  // What the page refused or failed at (a worker its policy did not sign), and the workers it started.
+  const problems: string[] = [];
+  const workers: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && problems.push(m.text())));
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('worker', (w) => workers.push(new URL(w.url()).pathname));
   try {
     await page.goto(`${setup.app.origin}/`);
     await openOwnProfile(page);
@@ -1113,8 +1120,16 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
         if (traced) {
           const { events, profile } = await stopTrace(setup, cdp);
           logWork(pick.name, frames, mainThreadWork(events, undefined, undefined, profile));
+          const entries = (e: [string, number][]) => e.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ');
+          for (const task of longTasks(events, profile)) {
+            log(`  task at ${task.at.toFixed(0)} ms, ${task.duration.toFixed(0)} ms: ${entries(task.inside)}`);
+            if (task.sampled.length) log(`    sampled: ${entries(task.sampled)}`);
+          }
         }
         got[pick.name] = { worst: Math.max(...frames), over100: over(frames, 100), shownAfter };
+        log(
+          `${pick.name}: workers started ${JSON.stringify(workers.splice(0))}, page errors ${JSON.stringify(problems.splice(0))}`,
+        );
       } finally {
         await throttle(cdp, 1);
       }

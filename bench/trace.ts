@@ -13,7 +13,7 @@ export interface TraceEvent {
 
 /** The parts of a CDP CPU profile read here. */
 export interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number } }[];
   startTime: number;
   samples?: number[];
   timeDeltas?: number[];
@@ -148,4 +148,76 @@ export function mainThreadWork(events: TraceEvent[], from?: number, to?: number,
     window,
     idle: window - busy / 1000,
   };
+}
+
+export interface LongTask {
+  /** From the first event of the trace (ms). */
+  at: number;
+  duration: number;
+  /** Self time inside the task by event name, and sampled time by function, largest first (ms). */
+  inside: [string, number][];
+  sampled: [string, number][];
+}
+
+/** Each top-level main-thread task over `over` ms, with what it was made of. */
+export function longTasks(events: TraceEvent[], profile?: CpuProfile, over = 50): LongTask[] {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const origin = Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+  const onMain = events
+    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks: LongTask[] = [];
+  let i = 0;
+  while (i < onMain.length) {
+    const top = onMain[i] as TraceEvent;
+    const end = top.ts + (top.dur ?? 0);
+    let j = i + 1;
+    while (j < onMain.length && (onMain[j] as TraceEvent).ts < end) j++;
+    if ((top.dur ?? 0) > over * 1000) {
+      const inner = onMain.slice(i, j);
+      const self = new Map<string, number>();
+      const stack: { e: TraceEvent; end: number; children: number }[] = [];
+      const close = (until: number) => {
+        while (stack.length && (stack.at(-1) as { end: number }).end <= until) {
+          const done = stack.pop() as { e: TraceEvent; end: number; children: number };
+          self.set(done.e.name, (self.get(done.e.name) ?? 0) + (done.e.dur ?? 0) - done.children);
+          const parent = stack.at(-1);
+          if (parent) parent.children += done.e.dur ?? 0;
+        }
+      };
+      for (const e of inner) {
+        close(e.ts);
+        stack.push({ e, end: e.ts + (e.dur ?? 0), children: 0 });
+      }
+      close(Infinity);
+      const sampled = new Map<string, number>();
+      if (profile?.samples && profile.timeDeltas) {
+        const nodes = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+        let at = profile.startTime;
+        for (let k = 0; k < profile.samples.length; k++) {
+          at += profile.timeDeltas[k] ?? 0;
+          if (at < top.ts || at >= end) continue;
+          const frame = nodes.get(profile.samples[k] as number);
+          if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') continue;
+          const url = frame.url.replace(/^https?:\/\/[^/]+/, '').replace('/assets/', '') || '(native)';
+          const fn = `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber}:${frame.columnNumber ?? 0}`;
+          sampled.set(fn, (sampled.get(fn) ?? 0) + (profile.timeDeltas[k + 1] ?? 0));
+        }
+      }
+      const ms = (m: Map<string, number>) =>
+        [...m]
+          .map(([k, v]) => [k, v / 1000] as [string, number])
+          .filter(([, v]) => v >= 2)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8);
+      tasks.push({
+        at: (top.ts - origin) / 1000,
+        duration: (top.dur ?? 0) / 1000,
+        inside: ms(self),
+        sampled: ms(sampled),
+      });
+    }
+    i = j;
+  }
+  return tasks;
 }

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { expect, test } from '@playwright/test';
 import { SAMPLE_ASSETS, SAMPLE_BACK_END_MARKER } from '../mock-api/core/backEnd';
-import { SAMPLE_WORKER_POLICY, SANITIZER_POLICY } from '../src/Utils/trustedTypesPolicies';
+import { PICTURE_WORKER_POLICY, SAMPLE_WORKER_POLICY, SANITIZER_POLICY } from '../src/Utils/trustedTypesPolicies';
 
 const run = promisify(execFile);
 
@@ -57,10 +57,12 @@ test.describe('build contents', () => {
       });
       expect(existsSync(join(out, 'index.html'))).toBe(true);
       expect(sampleParts(out)).toEqual({ worker: [], backEnd: false, msw: false, hooks: false, pictures: [] });
-      // Trusted Types: one policy, the sanitiser's; no default policy, no second policy of the same name.
+      // Trusted Types: the sanitiser's policy and the picture worker's; no default policy, no second
+      // policy of the same name.
       const policy = pagePolicy(out);
       expect(policy.get('require-trusted-types-for')).toBe("'script'");
-      expect(policy.get('trusted-types')).toBe(SANITIZER_POLICY);
+      expect(policy.get('trusted-types')).toBe(`${SANITIZER_POLICY} ${PICTURE_WORKER_POLICY}`);
+      expect(policy.get('worker-src')).toBe("'self'");
       expect(policy.get('connect-src')).toBe("'self' https://api.example.com");
     } finally {
       rmSync(out, { recursive: true, force: true });
@@ -74,7 +76,7 @@ test.describe('build contents', () => {
     expect(parts).toMatchObject({ backEnd: true, msw: true, hooks: true });
     const policy = pagePolicy('dist-mock');
     expect(policy.get('require-trusted-types-for')).toBe("'script'");
-    expect(policy.get('trusted-types')).toBe(`${SANITIZER_POLICY} ${SAMPLE_WORKER_POLICY}`);
+    expect(policy.get('trusted-types')).toBe(`${SANITIZER_POLICY} ${PICTURE_WORKER_POLICY} ${SAMPLE_WORKER_POLICY}`);
   });
 
   test('the mock build enforces Trusted Types: plain text reaches no HTML or script sink', async ({ page }) => {

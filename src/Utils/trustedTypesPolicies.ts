@@ -9,3 +9,6 @@ export const SANITIZER_POLICY = 'zestora-html';
  * so only the default policy can sign it; it signs that one address and refuses everything else.
  */
 export const SAMPLE_WORKER_POLICY = 'default';
+
+/** The picture picker's: it signs the address of the picker's own worker and refuses everything else. */
+export const PICTURE_WORKER_POLICY = 'zestora-worker';

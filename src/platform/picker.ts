@@ -1,5 +1,8 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { PICTURE_WORKER_POLICY } from '../Utils/trustedTypesPolicies';
+import { bytesToBase64, drawUpright, type JpegJob, type JpegReply } from './jpeg';
+import jpegWorkerAddress from './jpegWorker?worker&url';
 import { exposeTestHook } from './testHooks';
 
 export interface PickedImage {
@@ -72,39 +75,122 @@ async function chooseFile(options: ChooseOptions): Promise<File | undefined> {
 async function pickOnWeb(quality: number): Promise<PickedImage | undefined> {
   const file = await chooseFile({ accept: 'image/*' });
   if (!file) return undefined;
+  const encoder = openEncoder();
   try {
-    return await encoded(await reencodeAsJpeg(file, quality / 100));
+    return await encoder.encode(file, quality / 100, 1);
   } catch {
     return undefined;
+  } finally {
+    encoder.close();
   }
 }
 
 /**
  * The picture re-encoded as JPEG at quality (0–1), its sides scaled by `scale`, turned upright as the
- * camera recorded it.
+ * camera recorded it. On this thread: the picker hands the work to its worker where it can.
  */
 export async function reencodeAsJpeg(file: Blob, quality: number, scale = 1): Promise<Blob> {
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
-    // JPEG has no transparency: transparent pixels become white, not black.
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('Encoding failed'))), 'image/jpeg', quality),
-    );
-  } finally {
-    bitmap.close();
-  }
+  const canvas = await drawUpright(file, scale, (width, height) =>
+    Object.assign(document.createElement('canvas'), { width, height }),
+  );
+  return new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('Encoding failed'))), 'image/jpeg', quality),
+  );
 }
 
 async function encoded(blob: Blob): Promise<PickedImage> {
   return { base64: bytesToBase64(new Uint8Array(await blob.arrayBuffer())), blob };
+}
+
+/** Re-encodes the pictures of one pick; closed once the pick is done. */
+interface Encoder {
+  /** Rejects when the file is no picture the browser can read. */
+  encode(source: Blob, quality: number, scale: number): Promise<PickedImage>;
+  close(): void;
+}
+
+const onThisThread: Encoder = {
+  encode: async (source, quality, scale) => encoded(await reencodeAsJpeg(source, quality, scale)),
+  close: () => undefined,
+};
+
+/**
+ * The picture worker, where the browser can draw in one; this thread where it cannot, or where the
+ * worker does not start (the jobs it was given are done here then).
+ */
+function openEncoder(): Encoder {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return onThisThread;
+  let worker: Worker;
+  try {
+    worker = new Worker(signedWorkerAddress(), { type: 'module', name: 'pictures' });
+  } catch {
+    return onThisThread;
+  }
+  type Waiting = { job: JpegJob; resolve: (picture: PickedImage) => void; reject: (error: unknown) => void };
+  const waiting = new Map<number, Waiting>();
+  let next = 0;
+  let failed = false;
+  const fallBack = () => {
+    failed = true;
+    worker.terminate();
+    for (const { job, resolve, reject } of waiting.values()) {
+      onThisThread.encode(job.source, job.quality, job.scale).then(resolve, reject);
+    }
+    waiting.clear();
+  };
+  worker.onmessage = ({ data }: MessageEvent<JpegReply>) => {
+    const entry = waiting.get(data.id);
+    if (!entry) return;
+    if ('unsupported' in data) return fallBack();
+    waiting.delete(data.id);
+    if ('unreadable' in data) entry.reject(new Error('Not a picture'));
+    else entry.resolve({ base64: data.base64, blob: data.blob });
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    fallBack();
+  };
+  worker.onmessageerror = fallBack;
+  return {
+    encode(source, quality, scale) {
+      if (failed) return onThisThread.encode(source, quality, scale);
+      return new Promise((resolve, reject) => {
+        const job = { id: next++, source, quality, scale };
+        waiting.set(job.id, { job, resolve, reject });
+        worker.postMessage(job);
+      });
+    },
+    close: () => worker.terminate(),
+  };
+}
+
+interface ScriptUrlPolicy {
+  createScriptURL(url: string): unknown;
+}
+
+let workerPolicy: ScriptUrlPolicy | undefined;
+
+/**
+ * The worker's address, signed where the page requires Trusted Types for script addresses (built
+ * pages do): the constructor refuses plain text there.
+ */
+function signedWorkerAddress(): string {
+  const factory = (globalThis as { trustedTypes?: { createPolicy(name: string, rules: object): ScriptUrlPolicy } })
+    .trustedTypes;
+  if (!factory) return jpegWorkerAddress;
+  workerPolicy ??= factory.createPolicy(PICTURE_WORKER_POLICY, pictureWorkerRules(jpegWorkerAddress));
+  // A TrustedScriptURL; the constructor's types know only text.
+  return workerPolicy.createScriptURL(jpegWorkerAddress) as string;
+}
+
+/** The picture worker's policy: it signs that worker's own address and refuses every other text. */
+export function pictureWorkerRules(own: string): { createScriptURL(url: string): string } {
+  return {
+    createScriptURL(url) {
+      if (url !== own) throw new TypeError(`Not the picture worker: ${url}`);
+      return url;
+    },
+  };
 }
 
 export interface PickImagesOptions {
@@ -137,12 +223,14 @@ export async function pickImages({ limit, quality, scale }: PickImagesOptions): 
     sources = files.slice(0, limit);
   }
   const pictures: PickedImage[] = [];
-  for (const source of sources) {
-    try {
-      pictures.push(await encoded(await reencodeAsJpeg(source, q, scale)));
-    } catch {
-      break;
-    }
+  if (sources.length === 0) return pictures;
+  const encoder = openEncoder();
+  try {
+    for (const source of sources) pictures.push(await encoder.encode(source, q, scale));
+  } catch {
+    // The ones before the unreadable picture are given.
+  } finally {
+    encoder.close();
   }
   return pictures;
 }
@@ -189,13 +277,6 @@ export async function compressVideo(file: File): Promise<File | undefined> {
 }
 
 if (__TEST_HOOKS__) exposeTestHook('videoCompressor', compressorForTests);
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
 
 export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -49,7 +49,8 @@ export function NetworkPicture({
   style,
   imgStyle,
 }: NetworkPictureProps) {
-  const url = base64 ? inlinePicture(base64) : pictureUrl(name);
+  // Once per picture: a picked photo's text runs to megabytes, and the form redraws on every keystroke.
+  const url = useMemo(() => (base64 ? inlinePicture(base64) : pictureUrl(name)), [base64, name]);
   // Keyed by address, so a new name starts loading afresh.
   const [settled, setSettled] = useState<{ url: string; failed: boolean } | undefined>();
   const state = settled?.url === url ? settled : undefined;
