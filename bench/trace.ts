@@ -149,3 +149,40 @@ export function mainThreadWork(events: TraceEvent[], from?: number, to?: number,
     idle: window - busy / 1000,
   };
 }
+
+export interface TaskEntry {
+  /** Start after `from` and length (ms). */
+  at: number;
+  dur: number;
+  /** Self time inside the task by event name, and scripts by address, largest first (ms). */
+  inside: [string, number][];
+  scripts: [string, number][];
+}
+
+/** The main thread's top-level tasks of at least `minMs` between two trace times (µs), in order. */
+export function taskTimeline(events: TraceEvent[], from: number, to: number, minMs = 4): TaskEntry[] {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events
+    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.ts >= from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const meta = events.filter((e) => e.ph === 'M');
+  const tasks: TaskEntry[] = [];
+  for (let i = 0; i < onMain.length; ) {
+    const top = onMain[i] as TraceEvent;
+    const end = top.ts + (top.dur ?? 0);
+    let j = i + 1;
+    while (j < onMain.length && (onMain[j] as TraceEvent).ts < end) j++;
+    if ((top.dur ?? 0) >= minMs * 1000) {
+      const inner = onMain.slice(i, j);
+      const work = mainThreadWork([...meta, ...inner], top.ts, end);
+      tasks.push({
+        at: (top.ts - from) / 1000,
+        dur: (top.dur ?? 0) / 1000,
+        inside: work.selfTime.slice(0, 6),
+        scripts: work.scripts.slice(0, 3),
+      });
+    }
+    i = j;
+  }
+  return tasks;
+}
