@@ -167,7 +167,7 @@ export function taskTimeline(events: TraceEvent[], from: number, to: number, min
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const meta = events.filter((e) => e.ph === 'M');
   const tasks: TaskEntry[] = [];
-  for (let i = 0; i < onMain.length; ) {
+  for (let i = 0; i < onMain.length;) {
     const top = onMain[i] as TraceEvent;
     const end = top.ts + (top.dur ?? 0);
     let j = i + 1;
