@@ -25,11 +25,11 @@ export function ViewRecipeView({ state, recipe }: { state: _ViewRecipePagePageSt
   // The first time the recipe is there, the header and the title block draw at once and the sections
   // follow in a background render, so the title does not wait for the whole page; later changes draw
   // in one step.
-  const drawnBefore = useDeferredValue(recipe) !== undefined;
+  const whole = useDeferredValue(recipe) !== undefined;
   return (
     <Box
       data-testid="view-recipe-page"
-      data-loaded={recipe !== undefined}
+      data-loaded={recipe !== undefined && whole}
       sx={{ height: '100%', bgcolor: 'background.paper', pt: 'env(safe-area-inset-top)', position: 'relative' }}
     >
       {recipe === undefined ? (
@@ -56,8 +56,8 @@ export function ViewRecipeView({ state, recipe }: { state: _ViewRecipePagePageSt
           >
             {state._buildHeader(recipe)}
             {state.titleBlock(recipe)}
-            {drawnBefore && state.sections(recipe)}
-            {drawnBefore && state.community(recipe)}
+            {whole && state.sections(recipe)}
+            {whole && state.community(recipe)}
           </Box>
         </PullToRefresh>
       )}
