@@ -5,8 +5,8 @@
 // Settings (environment): BENCH_RUNS (runs per figure; default 5 for the start and the recipe page's
 // opening, 3 for the others), BENCH_ONLY (a comma list of start, feed, lists, recipe, articles, memory,
 // picture, lighthouse), BENCH_SCROLL_SPEED (pixels per second of the long scrolls, default 4000),
-// BENCH_TRACE (set: one more traced start, feed scroll and photo pick, summarised; "profile": with a CPU
-// profile too, which slows the page).
+// BENCH_TRACE (set: one more traced start, recipe opening, feed scroll and photo pick, summarised;
+// "profile": with a CPU profile too, which slows the page).
 import { execFile } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -33,9 +33,9 @@ import { startStaticServer, type StaticServer } from './static-server';
 import { staticArticlesPage } from './staticArticles';
 import { staticFeedPage } from './staticFeed';
 import {
-  longTasks,
   mainThreadWork,
   summarizeTrace,
+  taskTimeline,
   type CpuProfile,
   type MainThreadWork,
   type TraceEvent,
@@ -711,6 +711,17 @@ async function firstFeedRecipe(api: SampleHttpServer): Promise<RecipeTarget> {
   return { cardTitle: cardView(post).title, needle: [...name].slice(0, 24).join('') };
 }
 
+interface OpeningTrace {
+  events: TraceEvent[];
+  profile?: CpuProfile;
+  /** ms from the tap to the title's paint. */
+  opened: number;
+  /** The requests sent after the tap: address, sent and answered (ms after the tap). */
+  requests: { url: string; start: number; end: number }[];
+  /** When the title was added to the document, painted by Element Timing, and seen in a frame (ms after the tap). */
+  probe: { found?: number; paint?: number; frame?: number };
+}
+
 /** Opens `url`, waits for the card, then taps its title at 4x CPU and times the recipe's title paint. */
 async function recipeOpening(
   setup: Setup,
@@ -718,6 +729,7 @@ async function recipeOpening(
   storage: Setup['signedIn'] | undefined,
   titleTestId: string,
   target: RecipeTarget,
+  trace?: (got: OpeningTrace) => void,
 ): Promise<number> {
   const { context, page, cdp } = await newPage(setup.browser, storage);
   try {
@@ -730,13 +742,68 @@ async function recipeOpening(
     await throttle(cdp, CPU_SLOWDOWN);
     await sleep(500);
     await page.evaluate(installOpenProbe, target.needle);
+    if (trace) await startTrace(setup, page, cdp);
     await title.click();
     await page.waitForFunction(openedIn, null, { timeout: 30_000, polling: 100 });
     // A paint time reported after the frame's note may still be the earlier one.
     await sleep(500);
-    return (await page.evaluate(openedIn)) as number;
+    const opened = (await page.evaluate(openedIn)) as number;
+    if (trace) {
+      const { events, profile } = await stopTrace(setup, cdp);
+      const { requests, probe } = await page.evaluate(() => {
+        type Noted = { tapAt: number; foundAt?: number; paintAt?: number; frameAt?: number };
+        const o = (window as unknown as { __benchOpen: Noted }).__benchOpen;
+        const after = (t: number | undefined) => (t === undefined ? undefined : t - o.tapAt);
+        return {
+          requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.startTime >= o.tapAt)
+            .map((e) => ({ url: e.name, start: e.startTime - o.tapAt, end: e.responseEnd - o.tapAt })),
+          probe: { found: after(o.foundAt), paint: after(o.paintAt), frame: after(o.frameAt) },
+        };
+      });
+      trace({ events, profile, opened, requests, probe });
+    }
+    return opened;
   } finally {
     await context.close();
+  }
+}
+
+/** One more opening of each with a performance trace: the requests, the tasks and their work up to the paint. */
+async function traceOpenings(setup: Setup, referenceUrl: string, target: RecipeTarget): Promise<void> {
+  for (const [name, url, storage, testId] of [
+    ['app', `${setup.app.origin}/`, setup.signedIn, 'recipe-name'],
+    ['reference', referenceUrl, undefined, 'reference-title'],
+  ] as const) {
+    await recipeOpening(setup, url, storage, testId, target, ({ events, profile, opened, requests, probe }) => {
+      const click = events.find(
+        (e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'click',
+      );
+      if (!click) {
+        log(`trace, ${name} opening: no click in the trace`);
+        return;
+      }
+      const from = click.ts;
+      const to = from + opened * 1000;
+      const work = mainThreadWork(events, from, to, profile);
+      const ms = (v: number) => v.toFixed(0);
+      const at = (v: number | undefined) => (v === undefined ? '-' : ms(v));
+      log(
+        `trace, ${name} opening: ${ms(opened)} ms to the title, ${ms(work.idle)} of it idle; title added at ` +
+          `${at(probe.found)}, painted at ${at(probe.paint)}, seen in a frame at ${at(probe.frame)}`,
+      );
+      const frames = events
+        .filter((e) => e.name === 'Paint' && e.ts >= from && e.ts < to)
+        .map((e) => ms((e.ts - from) / 1000));
+      log(`  paints at: ${[...new Set(frames)].join(', ')}`);
+      for (const r of requests)
+        log(`  request ${r.url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '')}: ${ms(r.start)} → ${ms(r.end)}`);
+      for (const task of taskTimeline(events, from, to))
+        log(`  task at ${ms(task.at)}, ${ms(task.dur)} ms: ${list(task.inside, 6)} | ${list(task.scripts, 3)}`);
+      log(`  self time: ${list(work.selfTime, 14)}`);
+      log(`  sampled, by script: ${list(work.sampled, 10)}`);
+      log(`  sampled, by function: ${list(work.functions, 30)}`);
+    });
   }
 }
 
@@ -757,6 +824,7 @@ async function recipeFigures(setup: Setup, details: Record<string, unknown>): Pr
     log(`recipe page ${i + 1}: app ${app[i]?.toFixed(0)} ms, reference ${reference[i]?.toFixed(0)} ms`);
   }
   details.recipeOpening = { target, app, reference };
+  if (process.env.BENCH_TRACE) await traceOpenings(setup, referenceUrl, target);
   return [
     {
       name: 'recipe page, tap to title painted, 4x CPU',
@@ -1121,8 +1189,8 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
           const { events, profile } = await stopTrace(setup, cdp);
           logWork(pick.name, frames, mainThreadWork(events, undefined, undefined, profile));
           const entries = (e: [string, number][]) => e.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ');
-          for (const task of longTasks(events, profile)) {
-            log(`  task at ${task.at.toFixed(0)} ms, ${task.duration.toFixed(0)} ms: ${entries(task.inside)}`);
+          for (const task of taskTimeline(events, undefined, undefined, 50, profile)) {
+            log(`  task at ${task.at.toFixed(0)} ms, ${task.dur.toFixed(0)} ms: ${entries(task.inside)}`);
             if (task.sampled.length) log(`    sampled: ${entries(task.sampled)}`);
           }
         }

@@ -146,7 +146,7 @@ export interface ScrollState {
  * tapped shows the same name) are left out. Sent to the page just before the tap.
  */
 export function installOpenProbe(needle: string): void {
-  type Opened = { tapAt?: number; paintAt?: number; frameAt?: number };
+  type Opened = { tapAt?: number; paintAt?: number; frameAt?: number; foundAt?: number };
   const w = window as unknown as { __benchOpen?: Opened };
   const opened: Opened = {};
   w.__benchOpen = opened;
@@ -195,6 +195,7 @@ export function installOpenProbe(needle: string): void {
       for (const node of r.type === 'characterData' ? [r.target] : Array.from(r.addedNodes)) {
         candidate = findIn(node);
         if (candidate) {
+          opened.foundAt = performance.now();
           candidate.parentElement?.setAttribute('elementtiming', 'bench-open');
           observer.disconnect();
           return;

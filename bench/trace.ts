@@ -150,71 +150,48 @@ export function mainThreadWork(events: TraceEvent[], from?: number, to?: number,
   };
 }
 
-export interface LongTask {
-  /** From the first event of the trace (ms). */
+export interface TaskEntry {
+  /** Start after `from` and length (ms). */
   at: number;
-  duration: number;
-  /** Self time inside the task by event name, and sampled time by function, largest first (ms). */
+  dur: number;
+  /** Self time inside the task by event name, scripts by address, and sampled time by function, largest first (ms). */
   inside: [string, number][];
+  scripts: [string, number][];
   sampled: [string, number][];
 }
 
-/** Each top-level main-thread task over `over` ms, with what it was made of. */
-export function longTasks(events: TraceEvent[], profile?: CpuProfile, over = 50): LongTask[] {
+/**
+ * The main thread's top-level tasks of at least `minMs` between two trace times (µs; the whole
+ * trace without them), in order.
+ */
+export function taskTimeline(
+  events: TraceEvent[],
+  from?: number,
+  to?: number,
+  minMs = 4,
+  profile?: CpuProfile,
+): TaskEntry[] {
+  const start = from ?? Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+  const stop = to ?? Infinity;
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const origin = Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
   const onMain = events
-    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid)
+    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.ts >= start && e.ts < stop)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const tasks: LongTask[] = [];
-  let i = 0;
-  while (i < onMain.length) {
+  const meta = events.filter((e) => e.ph === 'M');
+  const tasks: TaskEntry[] = [];
+  for (let i = 0; i < onMain.length;) {
     const top = onMain[i] as TraceEvent;
     const end = top.ts + (top.dur ?? 0);
     let j = i + 1;
     while (j < onMain.length && (onMain[j] as TraceEvent).ts < end) j++;
-    if ((top.dur ?? 0) > over * 1000) {
-      const inner = onMain.slice(i, j);
-      const self = new Map<string, number>();
-      const stack: { e: TraceEvent; end: number; children: number }[] = [];
-      const close = (until: number) => {
-        while (stack.length && (stack.at(-1) as { end: number }).end <= until) {
-          const done = stack.pop() as { e: TraceEvent; end: number; children: number };
-          self.set(done.e.name, (self.get(done.e.name) ?? 0) + (done.e.dur ?? 0) - done.children);
-          const parent = stack.at(-1);
-          if (parent) parent.children += done.e.dur ?? 0;
-        }
-      };
-      for (const e of inner) {
-        close(e.ts);
-        stack.push({ e, end: e.ts + (e.dur ?? 0), children: 0 });
-      }
-      close(Infinity);
-      const sampled = new Map<string, number>();
-      if (profile?.samples && profile.timeDeltas) {
-        const nodes = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-        let at = profile.startTime;
-        for (let k = 0; k < profile.samples.length; k++) {
-          at += profile.timeDeltas[k] ?? 0;
-          if (at < top.ts || at >= end) continue;
-          const frame = nodes.get(profile.samples[k] as number);
-          if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') continue;
-          const url = frame.url.replace(/^https?:\/\/[^/]+/, '').replace('/assets/', '') || '(native)';
-          const fn = `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber}:${frame.columnNumber ?? 0}`;
-          sampled.set(fn, (sampled.get(fn) ?? 0) + (profile.timeDeltas[k + 1] ?? 0));
-        }
-      }
-      const ms = (m: Map<string, number>) =>
-        [...m]
-          .map(([k, v]) => [k, v / 1000] as [string, number])
-          .filter(([, v]) => v >= 2)
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 8);
+    if ((top.dur ?? 0) >= minMs * 1000) {
+      const work = mainThreadWork([...meta, ...onMain.slice(i, j)], top.ts, end, profile);
       tasks.push({
-        at: (top.ts - origin) / 1000,
-        duration: (top.dur ?? 0) / 1000,
-        inside: ms(self),
-        sampled: ms(sampled),
+        at: (top.ts - start) / 1000,
+        dur: (top.dur ?? 0) / 1000,
+        inside: work.selfTime.slice(0, 6),
+        scripts: work.scripts.slice(0, 3),
+        sampled: work.functions.slice(0, 8),
       });
     }
     i = j;

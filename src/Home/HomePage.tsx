@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { HttpClient } from '../Api';
 import { CurrentLanguage } from '../CurrentLanguage';
 import { getTranslated } from '../Localization/language_constants';
@@ -257,6 +257,9 @@ function Feed({ state }: { state: _HomePageState }) {
   // Posts change in place (a heart), so every rebuild filters afresh and the cards are asked again.
   const shown = posts?.filter(isShownPost);
   const renderPost = useCallback((post: Post) => state.postEntry(post), [state]);
+  const hasPosts = shown !== undefined && shown.length > 0;
+  // Once the first cards are up, the recipe page's code is fetched while the feed sits idle.
+  useEffect(() => (hasPosts ? NavigatorUtils.preloadPageWhenIdle('ViewRecipePage') : undefined), [hasPosts]);
   return (
     <PagedList<Post>
       load={state.load}

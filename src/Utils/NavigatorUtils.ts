@@ -83,6 +83,8 @@ const pages = {
 };
 
 type PageName = keyof typeof pages;
+/** The pages fetched ahead: the splash's next page, and the recipe page most feed taps open. */
+type PreloadedPage = 'MainHomePage' | 'LoginPage' | 'ViewRecipePage';
 type PropsOf<N extends PageName> = Awaited<ReturnType<(typeof pages)[N]>> extends ComponentType<infer P> ? P : never;
 
 /**
@@ -139,9 +141,23 @@ export class NavigatorUtils {
   private constructor() {}
 
   /** Fetches a page's code ahead of its opening, where waiting is idle time anyway (the splash's). */
-  static preloadPage(name: 'MainHomePage' | 'LoginPage'): void {
+  static preloadPage(name: PreloadedPage): void {
     // A failed fetch is tried again by the opening itself.
     void pages[name]().catch(() => undefined);
+  }
+
+  /**
+   * As `preloadPage`, once the main thread is idle (at the latest after two seconds), so a page
+   * just shown draws first; returns the cancel.
+   */
+  static preloadPageWhenIdle(name: PreloadedPage): () => void {
+    const load = () => NavigatorUtils.preloadPage(name);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(load, 300);
+    return () => clearTimeout(timer);
   }
 
   static navigateToMainHomePage(context: BuildContext, index: number): Promise<void> {

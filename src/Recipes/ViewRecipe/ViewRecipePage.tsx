@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import type { Recipe } from '../../models/responses/Recipe';
 import { useWatch } from '../../platform/state';
 import { useWidgetState } from '../../platform/widgets';
@@ -22,10 +22,14 @@ export function ViewRecipePage(props: ViewRecipePageProps) {
 export function ViewRecipeView({ state, recipe }: { state: _ViewRecipePagePageState; recipe: Recipe | undefined }) {
   const attach = useCallback((element: HTMLDivElement | null) => state.scrollController.attach(element), [state]);
   const atTop = useCallback(() => state.scrollController.atTop, [state]);
+  // The first time the recipe is there, the header and the title block draw at once and the sections
+  // follow in a background render, so the title does not wait for the whole page; later changes draw
+  // in one step.
+  const whole = useDeferredValue(recipe) !== undefined;
   return (
     <Box
       data-testid="view-recipe-page"
-      data-loaded={recipe !== undefined}
+      data-loaded={recipe !== undefined && whole}
       sx={{ height: '100%', bgcolor: 'background.paper', pt: 'env(safe-area-inset-top)', position: 'relative' }}
     >
       {recipe === undefined ? (
@@ -52,8 +56,8 @@ export function ViewRecipeView({ state, recipe }: { state: _ViewRecipePagePageSt
           >
             {state._buildHeader(recipe)}
             {state.titleBlock(recipe)}
-            {state.sections(recipe)}
-            {state.community(recipe)}
+            {whole && state.sections(recipe)}
+            {whole && state.community(recipe)}
           </Box>
         </PullToRefresh>
       )}
