@@ -371,7 +371,16 @@ async function tracedScroll(
   await cdp.send('Profiler.start');
   const frames = await scrollThrough(page, cdp);
   const { profile } = await cdp.send('Profiler.stop');
-  const events = (JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: unknown[] }).traceEvents;
+  const trace = await setup.browser.stopTracing();
+  const events = (JSON.parse(trace.toString()) as { traceEvents: unknown[] }).traceEvents;
+  // BENCH_TRACE_DIR: the raw trace and profile are kept there, to open in DevTools.
+  const keep = process.env.BENCH_TRACE_DIR;
+  if (keep) {
+    const name = `${new URL(page.url()).port}-${Date.now()}`;
+    mkdirSync(keep, { recursive: true });
+    writeFileSync(join(keep, `${name}.trace.json`), trace);
+    writeFileSync(join(keep, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
   return {
     frames,
     work: mainThreadWork(events as Parameters<typeof mainThreadWork>[0], undefined, undefined, profile),
