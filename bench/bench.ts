@@ -195,7 +195,16 @@ async function startTrace(setup: Setup, page: Page, cdp: CDPSession): Promise<vo
 
 async function stopTrace(setup: Setup, cdp: CDPSession): Promise<{ events: TraceEvent[]; profile?: CpuProfile }> {
   const profile = process.env.BENCH_TRACE === 'profile' ? (await cdp.send('Profiler.stop')).profile : undefined;
-  const { traceEvents } = JSON.parse((await setup.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const trace = await setup.browser.stopTracing();
+  // BENCH_TRACE_DIR: the raw trace and profile are kept there, to open in DevTools.
+  const keep = process.env.BENCH_TRACE_DIR;
+  if (keep) {
+    const name = `trace-${Date.now()}`;
+    mkdirSync(keep, { recursive: true });
+    writeFileSync(join(keep, `${name}.json`), trace);
+    if (profile) writeFileSync(join(keep, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
   return { events: traceEvents, profile };
 }
 

@@ -51,7 +51,8 @@ export function summarizeTrace(
 ): TraceSummary {
   const sends = events.filter((e) => e.name === 'ResourceSendRequest');
   const start = sends.find((e) => e.args?.data?.url?.startsWith(documentUrl))?.ts ?? events[0]?.ts ?? 0;
-  const end = sends.find((e) => e.args?.data?.url?.includes(until))?.ts ?? Math.max(...events.map((e) => e.ts));
+  const end =
+    sends.find((e) => e.args?.data?.url?.includes(until))?.ts ?? events.reduce((m, e) => Math.max(m, e.ts), -Infinity);
   const marks: Record<string, number> = {};
   for (const name of ['firstPaint', 'firstContentfulPaint', 'domContentLoadedEventEnd', 'loadEventEnd']) {
     const e = events.find((x) => x.name === name && x.ts >= start);
@@ -73,8 +74,9 @@ export type MainThreadWork = Omit<TraceSummary, 'marks'>;
 /** The main thread's work between two trace times (µs); the whole trace without them. */
 export function mainThreadWork(events: TraceEvent[], from?: number, to?: number, profile?: CpuProfile): MainThreadWork {
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const start = from ?? Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
-  const end = to ?? Math.max(...events.map((e) => e.ts + (e.dur ?? 0)));
+  // Reduced, not spread: a scroll's trace holds more events than a call takes arguments.
+  const start = from ?? events.reduce((m, e) => (e.ts > 0 ? Math.min(m, e.ts) : m), Infinity);
+  const end = to ?? events.reduce((m, e) => Math.max(m, e.ts + (e.dur ?? 0)), -Infinity);
   const onMain = events
     .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.ts >= start && e.ts < end)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -171,7 +173,7 @@ export function taskTimeline(
   minMs = 4,
   profile?: CpuProfile,
 ): TaskEntry[] {
-  const start = from ?? Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+  const start = from ?? events.reduce((m, e) => (e.ts > 0 ? Math.min(m, e.ts) : m), Infinity);
   const stop = to ?? Infinity;
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events
