@@ -42,4 +42,26 @@ describe('PageView', () => {
     // Page 4 is no neighbour of page 0: it waits until it is shown or next to the shown one.
     expect(builtPages()).toEqual([0, 1, 2, 3]);
   });
+
+  it('lets the pages out of view rest while the view is still, and none while it moves', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const controller = new PageController(2);
+    // A test's document lays nothing out: the view says which page is in the middle.
+    const page = vi.spyOn(controller, 'page', 'get').mockReturnValue(2);
+    render(<PageView controller={controller}>{pages}</PageView>);
+    const view = screen.getByTestId('page-view');
+    const resting = () =>
+      Array.from(view.children)
+        .filter((page) => page.hasAttribute('data-resting'))
+        .map((page) => Number((page as HTMLElement).dataset.pageIndex));
+    expect(resting()).toEqual([0, 1, 3, 4]);
+
+    page.mockReturnValue(3);
+    act(() => {
+      view.dispatchEvent(new Event('scroll'));
+    });
+    expect(resting()).toEqual([]);
+    await act(() => vi.runAllTimersAsync());
+    expect(resting()).toEqual([0, 1, 2, 4]);
+  });
 });

@@ -83,6 +83,17 @@ export function withNeighbours(built: ReadonlySet<number>, index: number, count:
   return wanted.length === 0 ? built : new Set([...built, ...wanted]);
 }
 
+/** Marks the pages out of view while the view is still: their spinners, which nobody sees, stop turning. */
+const RESTING = 'data-resting';
+
+/** Every page but `shown` rests; none does while the view moves (`shown` undefined), so a swipe shows them live. */
+function rest(view: HTMLElement, shown: number | undefined): void {
+  for (const page of Array.from(view.children)) {
+    const index = Number((page as HTMLElement).dataset.pageIndex);
+    page.toggleAttribute(RESTING, shown !== undefined && index !== shown);
+  }
+}
+
 /**
  * Pages side by side, swiped one at a time. A page is built when it is first shown, its neighbours
  * once the shown page has been painted (so a swipe finds them ready); built pages stay mounted
@@ -139,13 +150,16 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
       if (touching) return;
       const page = controller.page;
       if (page === undefined) return;
+      rest(element, page);
       show(page);
       onSettled.current?.(page);
     };
     const onScroll = () => {
+      if (timer === undefined) rest(element, undefined);
       clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
     };
+    rest(element, controller.page ?? controller.initialPage);
     const onTouchStart = () => {
       touching = true;
     };
@@ -185,6 +199,9 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
         paddingInline: edge,
+        [`& > [${RESTING}] :is(.MuiCircularProgress-root, .MuiCircularProgress-root *, .feed-spinner)`]: {
+          animationPlayState: 'paused',
+        },
       }}
     >
       {Children.map(children, (page, index) => (
