@@ -152,9 +152,12 @@ test.describe('the grid', () => {
       await openCatalogue(page, 'navigateToRestaurantAdviserPage', ['Restaurants'], { language });
       const card = cards(page).first();
       await expect(card).toBeVisible();
-      const badge = await card.getByTestId('restaurant-rate').boundingBox();
-      const box = await card.boundingBox();
-      expect(Math.round((badge?.x ?? 0) - (box?.x ?? 0))).toBeLessThanOrEqual(8);
+      // Both boxes in one frame: while the page slides in, two separate reads see it in two places.
+      const offset = await card.evaluate((element) => {
+        const badge = element.querySelector('[data-testid="restaurant-rate"]')?.getBoundingClientRect();
+        return (badge?.x ?? Infinity) - element.getBoundingClientRect().x;
+      });
+      expect(Math.round(offset)).toBeLessThanOrEqual(8);
       await expect(card.getByTestId('restaurant-rate')).toHaveText(/^\d\.\d$/);
       await expect(card.getByTestId('restaurant-view')).toHaveText((language === 'en' ? en : ar).view);
     });

@@ -283,7 +283,13 @@ test.describe('pull to refresh and keeping the feed', () => {
   }) => {
     await openHome(page);
     await expect(page.getByTestId('recipe-card').first()).toBeVisible();
-    await scroller(page).evaluate((e) => e.scrollTo(0, 900));
+    // On a slow machine the feed may not be long enough yet: scroll again until it is.
+    await expect
+      .poll(async () => {
+        await scroller(page).evaluate((e) => e.scrollTo(0, 900));
+        return scrollTopOf(page);
+      })
+      .toBeGreaterThan(800);
     await page.waitForTimeout(600);
     const place = await scrollTopOf(page);
     const shown = await page.getByTestId('recipe-name').first().textContent();
