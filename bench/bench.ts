@@ -4,7 +4,7 @@
 //
 // Settings (environment): BENCH_RUNS (runs per figure; default 5 for the start and the recipe page's
 // opening, 3 for the others), BENCH_ONLY (a comma list of start, feed, lists, recipe, articles, memory,
-// picture, lighthouse), BENCH_SCROLL_SPEED (pixels per second of the long scrolls, default 4000),
+// picture, typing, lighthouse), BENCH_SCROLL_SPEED (pixels per second of the long scrolls, default 4000),
 // BENCH_TRACE (set: one more traced start, recipe opening, feed scroll and photo pick, summarised;
 // "profile": with a CPU profile too, which slows the page).
 import { execFile } from 'node:child_process';
@@ -60,7 +60,7 @@ const FEED_POINT = { x: 195, y: 640 };
 const runsOverride = Number(process.env.BENCH_RUNS) || 0;
 const runs = (fallback: number) => Math.max(1, runsOverride || fallback);
 const only = new Set(
-  (process.env.BENCH_ONLY ?? 'start,feed,lists,recipe,articles,memory,picture,lighthouse')
+  (process.env.BENCH_ONLY ?? 'start,feed,lists,recipe,articles,memory,picture,typing,lighthouse')
     .split(',')
     .map((s) => s.trim()),
 );
@@ -1255,6 +1255,58 @@ async function pictureFigures(setup: Setup, details: Record<string, unknown>): P
   ]);
 }
 
+// ---- typing into the recipe form ----
+
+/** Ten letters, as a person types them: each one redraws what the form shows of the name. */
+const TYPED = 'Lemon tart';
+const KEY_DELAY_MS = 120;
+
+/** The longest frame from the first letter typed into the recipe name to a second after the last (ms). */
+async function typingRun(setup: Setup): Promise<{ worst: number; over100: number }> {
+  const { context, page, cdp } = await newPage(setup.browser, setup.signedIn);
+  try {
+    await page.goto(`${setup.app.origin}/`);
+    await openOwnProfile(page);
+    await openRecipeForm(page);
+    const field = page.getByTestId('recipe-form').getByTestId('recipe-name-field');
+    await field.waitFor({ state: 'visible', timeout: 10_000 });
+    await sleep(1000);
+    await field.click();
+    await throttle(cdp, CPU_SLOWDOWN);
+    try {
+      await sleep(500);
+      await page.evaluate(startFrameSampler);
+      await page.keyboard.type(TYPED, { delay: KEY_DELAY_MS });
+      await sleep(1000);
+      const frames = await page.evaluate(stopFrameSampler);
+      const typed = await field.inputValue();
+      if (typed !== TYPED) throw new Error(`the name field holds "${typed}"`);
+      return { worst: Math.max(...frames), over100: over(frames, 100) };
+    } finally {
+      await throttle(cdp, 1);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+const TYPING_FIGURE = {
+  name: `recipe form, typing ${TYPED.length} letters: longest frame, 4x CPU`,
+  unit: 'ms',
+  budget: { kind: 'max' as const, limit: 100 },
+};
+
+async function typingFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
+  const results = [];
+  for (let i = 0; i < runs(3); i++) {
+    const r = await typingRun(setup);
+    results.push(r);
+    log(`typing ${i + 1}: worst frame ${r.worst.toFixed(0)} ms, ${r.over100} frames over 100 ms`);
+  }
+  details.typing = { text: TYPED, keyDelayMs: KEY_DELAY_MS, runs: results };
+  return [{ ...TYPING_FIGURE, summary: summarize(results.map((r) => r.worst)), digits: 0 }];
+}
+
 /** One Lighthouse run of the mobile preset (its default) into a JSON report; a failed run is tried once more. */
 async function lighthouse(url: string, out: string): Promise<void> {
   const args = [
@@ -1452,6 +1504,7 @@ export async function main(): Promise<void> {
           budget: { kind: 'max' as const, limit: 100 },
         })),
       ],
+      ['typing', typingFigures, [TYPING_FIGURE]],
       [
         'lighthouse',
         lighthouseFigures,

@@ -10,10 +10,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Attachment } from '../../models/responses/Attachment';
-import { VideoPlayerView } from '../../Utils/VideoPlayer';
+import { VideoPlayerView, type PlayerViewController } from '../../Utils/VideoPlayer';
 import { NetworkPicture } from '../../Utils/widgets/NetworkPicture';
 import { DeleteButton, fieldSx, Heading, ListRow, useTexts } from './AddRecipeForm';
 import type { _AddRecipePageState } from './AddRecipePageState';
+import { section } from './formSections';
 
 /** The red delete icon on a white circle over a picture's (or a player's) top start corner. */
 export function CornerDelete({ onClick, label, testId }: { onClick?: () => void; label: string; testId: string }) {
@@ -83,145 +84,251 @@ export function NewPicture({ attachment, width, height }: { attachment: Attachme
   return <NetworkPicture name={undefined} base64={attachment.fileEncoded} width={width} height={height} />;
 }
 
-export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
-  const t = useTexts(state);
-  const shownMain = state.newMainImage !== undefined && state.newMainImage !== '1';
+/** The link field, its add icon and a row per video link. */
+const VideoLinks = section(function VideoLinks({
+  state,
+  url,
+  links,
+  heading,
+  add,
+  remove,
+}: {
+  state: _AddRecipePageState;
+  url: string;
+  /** A copy of the link list. */
+  links: Attachment[];
+  heading: string;
+  add: string;
+  remove: string;
+}) {
   return (
     <>
-      <Heading
-        small
-        text={t('videos')}
-        testId="add-link-button"
-        addLabel={t('add')}
-        onAdd={() => state.addVideoLink()}
-      />
+      <Heading small text={heading} testId="add-link-button" addLabel={add} onAdd={() => state.addVideoLink()} />
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
         <TextField
           fullWidth
           size="small"
-          value={state.videoUrlController.text}
+          value={url}
           onChange={(event) => state.setText(state.videoUrlController, event.target.value)}
           sx={fieldSx}
-          slotProps={{ htmlInput: { 'data-testid': 'video-link-field', 'aria-label': t('videos') } }}
+          slotProps={{ htmlInput: { 'data-testid': 'video-link-field', 'aria-label': heading } }}
         />
       </Box>
-      {state.listVideoLinks.map((link, i) => (
+      {links.map((link, i) => (
         <ListRow key={i} testId="link-row" text={`${i + 1} - ${link.url ?? ''}`}>
-          <DeleteButton testId="remove-link" label={t('delete')} onClick={() => state.removeVideoLink(link)} />
+          <DeleteButton testId="remove-link" label={remove} onClick={() => state.removeVideoLink(link)} />
         </ListRow>
       ))}
+    </>
+  );
+});
 
+/** "upload_video" (off while a video is compressed) and a player per gallery video. */
+const GalleryVideos = section(function GalleryVideos({
+  state,
+  compressing,
+  views,
+  upload,
+  remove,
+}: {
+  state: _AddRecipePageState;
+  compressing: boolean;
+  /** A copy of the player views. */
+  views: PlayerViewController[];
+  upload: string;
+  remove: string;
+}) {
+  return (
+    <>
       <Button
         variant="contained"
         disableElevation
         startIcon={<FileUpload />}
         data-testid="upload-video-button"
-        disabled={state.compressingVideo}
+        disabled={compressing}
         onClick={() => void state.getVideoFroGallery()}
         sx={{ mt: 2 }}
       >
-        {t('upload_video')}
+        {upload}
       </Button>
 
-      {state.playerViews.length > 0 && (
+      {views.length > 0 && (
         <Box data-testid="gallery-videos" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mt: 1.5 }}>
-          {state.playerViews.map((view, i) => (
+          {views.map((view, i) => (
             <Box
               key={view.player.url + String(i)}
               data-testid="gallery-video"
               sx={{ position: 'relative', flexShrink: 0, width: 240, height: 180 }}
             >
               <VideoPlayerView controller={view} aspectRatio={4 / 3} />
-              <CornerDelete
-                testId="remove-gallery-video"
-                label={t('delete')}
-                onClick={() => state.removeGalleryVideo(i)}
-              />
+              <CornerDelete testId="remove-gallery-video" label={remove} onClick={() => state.removeGalleryVideo(i)} />
             </Box>
           ))}
         </Box>
       )}
+    </>
+  );
+});
 
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, gap: 1 }}>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<FileUpload />}
-          data-testid="upload-main-image-button"
-          onClick={() => void state.chooseMainPicture()}
-        >
-          {t('upload_main_image')}
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<FileUpload />}
-          data-testid="upload-images-button"
-          onClick={() => void state.getMultiImages()}
-        >
-          {t('upload_images')}
-        </Button>
-      </Box>
+const UploadPictureButtons = section(function UploadPictureButtons({
+  state,
+  main,
+  further,
+}: {
+  state: _AddRecipePageState;
+  main: string;
+  further: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, gap: 1 }}>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<FileUpload />}
+        data-testid="upload-main-image-button"
+        onClick={() => void state.chooseMainPicture()}
+      >
+        {main}
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<FileUpload />}
+        data-testid="upload-images-button"
+        onClick={() => void state.getMultiImages()}
+      >
+        {further}
+      </Button>
+    </Box>
+  );
+});
 
-      <Box data-testid="main-picture" sx={{ position: 'relative', mt: 1.5, height: 130, width: '100%' }}>
-        {shownMain ? (
-          <>
-            <NetworkPicture name={undefined} base64={state.newMainImage} width="100%" height={130} />
-            <CornerDelete testId="remove-main-picture" label={t('delete')} onClick={() => state.removeMainPicture()} />
-          </>
-        ) : state.mainImageUrl !== undefined ? (
-          <>
-            {state.getPictureFromUrl(state.mainImageUrl, 130, '100%')}
-            <CornerDelete testId="remove-main-picture" label={t('delete')} onClick={() => state.removeMainPicture()} />
-          </>
-        ) : (
-          <Box data-testid="main-picture-empty" sx={{ height: 130, bgcolor: 'grey.300' }} />
-        )}
-      </Box>
-
-      {state.listStoredImages.length > 0 && (
+/** The picked main picture, else the stored one, else an empty grey box. */
+const MainPicture = section(function MainPicture({
+  state,
+  newMainImage,
+  mainImageUrl,
+  remove,
+}: {
+  state: _AddRecipePageState;
+  newMainImage: string | undefined;
+  mainImageUrl: string | undefined;
+  remove: string;
+}) {
+  const shownMain = newMainImage !== undefined && newMainImage !== '1';
+  return (
+    <Box data-testid="main-picture" sx={{ position: 'relative', mt: 1.5, height: 130, width: '100%' }}>
+      {shownMain ? (
         <>
-          <Typography variant="body2" sx={{ mt: 2, fontWeight: 700 }}>
-            {t('added_images')}
-          </Typography>
-          <PictureRow testId="stored-pictures">
-            {state.listStoredImages.map((picture, i) => (
-              <Box
-                key={picture.id ?? `n${i}`}
-                data-testid="stored-picture"
-                sx={{ position: 'relative', flexShrink: 0 }}
-              >
-                <StoredPicture attachment={picture} width={85} height={65} />
-                <CornerDelete
-                  testId="remove-stored-picture"
-                  label={t('delete')}
-                  onClick={() => state.removeStoredPicture(picture)}
-                />
-              </Box>
-            ))}
-          </PictureRow>
+          <NetworkPicture name={undefined} base64={newMainImage} width="100%" height={130} />
+          <CornerDelete testId="remove-main-picture" label={remove} onClick={() => state.removeMainPicture()} />
         </>
-      )}
-
-      {state.listNewImages.length > 0 && (
+      ) : mainImageUrl !== undefined ? (
         <>
-          <Typography variant="body2" sx={{ mt: 2, fontWeight: 700 }}>
-            {t('new_images')}
-          </Typography>
-          <PictureRow testId="new-pictures">
-            {state.listNewImages.map((picture, i) => (
-              <Box key={i} data-testid="new-picture" sx={{ position: 'relative', flexShrink: 0 }}>
-                <NewPicture attachment={picture} width={85} height={65} />
-                <CornerDelete
-                  testId="remove-new-picture"
-                  label={t('delete')}
-                  onClick={() => state.removeNewPicture(picture)}
-                />
-              </Box>
-            ))}
-          </PictureRow>
+          {state.getPictureFromUrl(mainImageUrl, 130, '100%')}
+          <CornerDelete testId="remove-main-picture" label={remove} onClick={() => state.removeMainPicture()} />
         </>
+      ) : (
+        <Box data-testid="main-picture-empty" sx={{ height: 130, bgcolor: 'grey.300' }} />
       )}
+    </Box>
+  );
+});
+
+const StoredPictures = section(function StoredPictures({
+  state,
+  pictures,
+  heading,
+  remove,
+}: {
+  state: _AddRecipePageState;
+  /** A copy of the stored pictures still listed. */
+  pictures: Attachment[];
+  heading: string;
+  remove: string;
+}) {
+  if (pictures.length === 0) return null;
+  return (
+    <>
+      <Typography variant="body2" sx={{ mt: 2, fontWeight: 700 }}>
+        {heading}
+      </Typography>
+      <PictureRow testId="stored-pictures">
+        {pictures.map((picture, i) => (
+          <Box key={picture.id ?? `n${i}`} data-testid="stored-picture" sx={{ position: 'relative', flexShrink: 0 }}>
+            <StoredPicture attachment={picture} width={85} height={65} />
+            <CornerDelete
+              testId="remove-stored-picture"
+              label={remove}
+              onClick={() => state.removeStoredPicture(picture)}
+            />
+          </Box>
+        ))}
+      </PictureRow>
+    </>
+  );
+});
+
+const NewPictures = section(function NewPictures({
+  state,
+  pictures,
+  heading,
+  remove,
+}: {
+  state: _AddRecipePageState;
+  /** A copy of the new pictures. */
+  pictures: Attachment[];
+  heading: string;
+  remove: string;
+}) {
+  if (pictures.length === 0) return null;
+  return (
+    <>
+      <Typography variant="body2" sx={{ mt: 2, fontWeight: 700 }}>
+        {heading}
+      </Typography>
+      <PictureRow testId="new-pictures">
+        {pictures.map((picture, i) => (
+          <Box key={i} data-testid="new-picture" sx={{ position: 'relative', flexShrink: 0 }}>
+            <NewPicture attachment={picture} width={85} height={65} />
+            <CornerDelete testId="remove-new-picture" label={remove} onClick={() => state.removeNewPicture(picture)} />
+          </Box>
+        ))}
+      </PictureRow>
+    </>
+  );
+});
+
+/** The media sections, each given the values it shows: a picture that arrives redraws its own section only. */
+export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
+  const t = useTexts(state);
+  const remove = t('delete');
+  return (
+    <>
+      <VideoLinks
+        state={state}
+        url={state.videoUrlController.text}
+        links={[...state.listVideoLinks]}
+        heading={t('videos')}
+        add={t('add')}
+        remove={remove}
+      />
+      <GalleryVideos
+        state={state}
+        compressing={state.compressingVideo}
+        views={[...state.playerViews]}
+        upload={t('upload_video')}
+        remove={remove}
+      />
+      <UploadPictureButtons state={state} main={t('upload_main_image')} further={t('upload_images')} />
+      <MainPicture state={state} newMainImage={state.newMainImage} mainImageUrl={state.mainImageUrl} remove={remove} />
+      <StoredPictures
+        state={state}
+        pictures={[...state.listStoredImages]}
+        heading={t('added_images')}
+        remove={remove}
+      />
+      <NewPictures state={state} pictures={[...state.listNewImages]} heading={t('new_images')} remove={remove} />
     </>
   );
 }
