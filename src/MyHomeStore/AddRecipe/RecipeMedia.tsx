@@ -235,63 +235,53 @@ const MainPicture = section(function MainPicture({
   );
 });
 
-const StoredPictures = section(function StoredPictures({
-  state,
-  pictures,
-  heading,
-  remove,
-}: {
-  state: _AddRecipePageState;
-  /** A copy of the stored pictures still listed. */
-  pictures: Attachment[];
-  heading: string;
-  remove: string;
-}) {
-  if (pictures.length === 0) return null;
-  return (
-    <>
-      <Typography variant="body2" sx={{ mt: 2, fontWeight: 700 }}>
-        {heading}
-      </Typography>
-      <PictureRow testId="stored-pictures">
-        {pictures.map((picture, i) => (
-          <Box key={picture.id ?? `n${i}`} data-testid="stored-picture" sx={{ position: 'relative', flexShrink: 0 }}>
-            <StoredPicture attachment={picture} width={85} height={65} />
-            <CornerDelete
-              testId="remove-stored-picture"
-              label={remove}
-              onClick={() => state.removeStoredPicture(picture)}
-            />
-          </Box>
-        ))}
-      </PictureRow>
-    </>
-  );
-});
+/** What tells the stored pictures' row from the new pictures' row. */
+const PICTURE_ROWS = {
+  stored: {
+    row: 'stored-pictures',
+    item: 'stored-picture',
+    remove: 'remove-stored-picture',
+    key: (picture: Attachment, i: number) => picture.id ?? `n${i}`,
+    Picture: StoredPicture,
+    onRemove: (state: _AddRecipePageState, picture: Attachment) => state.removeStoredPicture(picture),
+  },
+  new: {
+    row: 'new-pictures',
+    item: 'new-picture',
+    remove: 'remove-new-picture',
+    key: (_picture: Attachment, i: number) => i,
+    Picture: NewPicture,
+    onRemove: (state: _AddRecipePageState, picture: Attachment) => state.removeNewPicture(picture),
+  },
+} as const;
 
-const NewPictures = section(function NewPictures({
+/** The stored or the new pictures under their heading, each with its corner delete; nothing when empty. */
+const PictureList = section(function PictureList({
   state,
+  kind,
   pictures,
   heading,
   remove,
 }: {
   state: _AddRecipePageState;
-  /** A copy of the new pictures. */
+  kind: keyof typeof PICTURE_ROWS;
+  /** A copy of the list, so a change in place redraws the row. */
   pictures: Attachment[];
   heading: string;
   remove: string;
 }) {
   if (pictures.length === 0) return null;
+  const { row, item, remove: removeTestId, key, Picture, onRemove } = PICTURE_ROWS[kind];
   return (
     <>
       <Typography variant="body2" sx={{ mt: 2, fontWeight: 700 }}>
         {heading}
       </Typography>
-      <PictureRow testId="new-pictures">
+      <PictureRow testId={row}>
         {pictures.map((picture, i) => (
-          <Box key={i} data-testid="new-picture" sx={{ position: 'relative', flexShrink: 0 }}>
-            <NewPicture attachment={picture} width={85} height={65} />
-            <CornerDelete testId="remove-new-picture" label={remove} onClick={() => state.removeNewPicture(picture)} />
+          <Box key={key(picture, i)} data-testid={item} sx={{ position: 'relative', flexShrink: 0 }}>
+            <Picture attachment={picture} width={85} height={65} />
+            <CornerDelete testId={removeTestId} label={remove} onClick={() => onRemove(state, picture)} />
           </Box>
         ))}
       </PictureRow>
@@ -322,13 +312,20 @@ export function RecipeMediaSections({ state }: { state: _AddRecipePageState }) {
       />
       <UploadPictureButtons state={state} main={t('upload_main_image')} further={t('upload_images')} />
       <MainPicture state={state} newMainImage={state.newMainImage} mainImageUrl={state.mainImageUrl} remove={remove} />
-      <StoredPictures
+      <PictureList
         state={state}
+        kind="stored"
         pictures={[...state.listStoredImages]}
         heading={t('added_images')}
         remove={remove}
       />
-      <NewPictures state={state} pictures={[...state.listNewImages]} heading={t('new_images')} remove={remove} />
+      <PictureList
+        state={state}
+        kind="new"
+        pictures={[...state.listNewImages]}
+        heading={t('new_images')}
+        remove={remove}
+      />
     </>
   );
 }
