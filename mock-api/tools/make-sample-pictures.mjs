@@ -142,5 +142,4 @@ const pictures = {
 for (const [name, px] of Object.entries(pictures)) {
   const url = new URL(`../assets/${name}`, import.meta.url);
   writeFileSync(url, png(px));
-  console.log(name);
 }

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { Children, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-
-/** How long the view must be still, without a finger on it, to count as settled (no "scrollend" on older web views). */
-const SETTLE_MS = 120;
+import { watchSwipeRest } from '../Utils/widgets/swipeRest';
 
 /**
  * Drives a `PageView`: where it starts, where it is, and jumps. The view uses the native scroll
@@ -142,44 +140,17 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let touching = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(timer);
-      timer = undefined;
-      if (touching) return;
-      const page = controller.page;
-      if (page === undefined) return;
-      rest(element, page);
-      show(page);
-      onSettled.current?.(page);
-    };
-    const onScroll = () => {
-      if (timer === undefined) rest(element, undefined);
-      clearTimeout(timer);
-      timer = setTimeout(settle, SETTLE_MS);
-    };
     rest(element, controller.page ?? controller.initialPage);
-    const onTouchStart = () => {
-      touching = true;
-    };
-    const onTouchEnd = () => {
-      touching = false;
-      onScroll();
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', settle);
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchend', onTouchEnd, { passive: true });
-    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', settle);
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
-    };
+    return watchSwipeRest(element, {
+      onMove: () => rest(element, undefined),
+      onRest: () => {
+        const page = controller.page;
+        if (page === undefined) return;
+        rest(element, page);
+        show(page);
+        onSettled.current?.(page);
+      },
+    });
   }, [controller, show]);
 
   // The padding takes what the pages leave, so each page is the whole content box: the fraction of the width.
@@ -199,7 +170,7 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
         paddingInline: edge,
-        [`& > [${RESTING}] :is(.MuiCircularProgress-root, .MuiCircularProgress-root *, .feed-spinner)`]: {
+        [`& > [${RESTING}] :is(.MuiCircularProgress-root, .MuiCircularProgress-root *, .feed-spinner, .cat-spinner)`]: {
           animationPlayState: 'paused',
         },
       }}

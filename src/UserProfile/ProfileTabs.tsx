@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode 
 import { useWatch } from '../platform/state';
 import { UserDataProvider } from '../Providers/UserDataProvider';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
+import { watchSwipeRest } from '../Utils/widgets/swipeRest';
 import type { _UserProfilePageState } from './UserProfilePageState';
 
 const primary = cssColor(ColorsUtils.primaryColor);
@@ -63,9 +64,6 @@ export function ProfileTabBar({ state }: { state: _UserProfilePageState }) {
     </Tabs>
   );
 }
-
-/** How long the strip must be still to count as settled on a tab. */
-const SETTLE_MS = 120;
 
 const stripStyle: CSSProperties = {
   height: '100%',
@@ -132,36 +130,7 @@ export function ProfileTabViews({ state }: { state: _UserProfilePageState }) {
   useEffect(() => {
     const element = strip.current;
     if (!element) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let touching = false;
-    const settle = () => {
-      clearTimeout(timer);
-      if (!touching) state.onTabChanged(tabInView(element));
-    };
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, SETTLE_MS);
-    };
-    const onTouchStart = () => {
-      touching = true;
-    };
-    const onTouchEnd = () => {
-      touching = false;
-      onScroll();
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', settle);
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchend', onTouchEnd, { passive: true });
-    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', settle);
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
-    };
+    return watchSwipeRest(element, { onRest: () => state.onTabChanged(tabInView(element)) });
   }, [state]);
 
   const panels: ReactNode[] = [

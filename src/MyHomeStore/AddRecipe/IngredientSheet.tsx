@@ -1,7 +1,7 @@
 // The ingredient sheet: one ingredient line, its item found by category or by name.
 import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import Autocomplete from '@mui/material/Autocomplete';
+import Autocomplete, { type AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -101,6 +101,21 @@ export function IngredientSheet({ state, opening }: IngredientSheetProps) {
   const titleId = useRouteTitleId();
   const inset = useKeyboardInset();
   const message = (form: FormCheck) => form.error && getTranslated(state.context, form.error);
+  /** A drop-down's search field, with its check's message under it when it has one. */
+  const searchInput = (testId: string, form?: FormCheck) =>
+    function SearchInput(params: AutocompleteRenderInputParams) {
+      return (
+        <TextField
+          {...params}
+          size="small"
+          placeholder={t('search')}
+          error={form !== undefined && form.error !== undefined}
+          helperText={form && message(form)}
+          sx={fieldSx}
+          slotProps={{ htmlInput: { ...params.inputProps, 'data-testid': testId } }}
+        />
+      );
+    };
   const lower = opening.searchText.toLowerCase();
   const items = state.listItems;
   return (
@@ -162,17 +177,7 @@ export function IngredientSheet({ state, opening }: IngredientSheetProps) {
         popupIcon={<KeyboardArrowDown />}
         noOptionsText={t('no_result')}
         {...listbox}
-        renderInput={(params) => (
-          <TextField
-            {...params}
-            size="small"
-            placeholder={t('search')}
-            error={opening.itemForm.error !== undefined}
-            helperText={message(opening.itemForm)}
-            sx={fieldSx}
-            slotProps={{ htmlInput: { ...params.inputProps, 'data-testid': 'item-select' } }}
-          />
-        )}
+        renderInput={searchInput('item-select', opening.itemForm)}
       />
 
       <Label id="category-select">{t('category')}</Label>
@@ -186,15 +191,7 @@ export function IngredientSheet({ state, opening }: IngredientSheetProps) {
         onChange={(_event, category) => void state.chooseCategory(category ?? undefined)}
         noOptionsText={t('no_result')}
         {...listbox}
-        renderInput={(params) => (
-          <TextField
-            {...params}
-            size="small"
-            placeholder={t('search')}
-            sx={fieldSx}
-            slotProps={{ htmlInput: { ...params.inputProps, 'data-testid': 'category-select' } }}
-          />
-        )}
+        renderInput={searchInput('category-select')}
       />
 
       <Label id="unit-select">{t('unit')}</Label>
@@ -209,17 +206,7 @@ export function IngredientSheet({ state, opening }: IngredientSheetProps) {
         onChange={(_event, unit) => state.chooseUnit(unit)}
         noOptionsText={t('no_result')}
         {...listbox}
-        renderInput={(params) => (
-          <TextField
-            {...params}
-            size="small"
-            placeholder={t('search')}
-            error={opening.unitForm.error !== undefined}
-            helperText={message(opening.unitForm)}
-            sx={fieldSx}
-            slotProps={{ htmlInput: { ...params.inputProps, 'data-testid': 'unit-select' } }}
-          />
-        )}
+        renderInput={searchInput('unit-select', opening.unitForm)}
       />
 
       <Label id="ingredient-description-field">{t('description')}</Label>

@@ -27,6 +27,21 @@ import { countText, firstCharacters, totalTimeText } from '../../Home/feedText';
 
 const primary = cssColor(ColorsUtils.primaryColor);
 
+/** A picture's loading ring in plain CSS, turned by the keyframes `spin` (a style sheet's own name). */
+export const pictureSpinner = (spin: string) =>
+  ({
+    position: 'absolute',
+    top: 'calc(50% - 12px)',
+    left: 'calc(50% - 12px)',
+    width: 24,
+    height: 24,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    border: `2.5px solid ${primary}`,
+    borderRightColor: 'transparent',
+    animation: `${spin} 1.4s linear infinite`,
+  }) as const;
+
 export const reportIconAsset = 'images/report_icon.png';
 export const factPictureEnglish = 'images/didyouknowen.jpg';
 export const factPictureArabic = 'images/didyouknowar.png';
@@ -119,18 +134,7 @@ function feedCardStyles(theme: Theme) {
     '.feed-card .feed-icon': { width: '1em', height: '1em', flexShrink: 0, fill: 'currentColor', fontSize: 24 },
     '.feed-pic': { position: 'relative', overflow: 'hidden', flexShrink: 0 },
     '.feed-pic > img': { display: 'block', objectFit: 'cover' },
-    '.feed-pic > .feed-spinner': {
-      position: 'absolute',
-      top: 'calc(50% - 12px)',
-      left: 'calc(50% - 12px)',
-      width: 24,
-      height: 24,
-      boxSizing: 'border-box',
-      borderRadius: '50%',
-      border: `2.5px solid ${primary}`,
-      borderRightColor: 'transparent',
-      animation: 'feed-spin 1.4s linear infinite',
-    },
+    '.feed-pic > .feed-spinner': pictureSpinner('feed-spin'),
     '.feed-pic[data-loaded] > .feed-spinner': { display: 'none' },
     '.feed-card': {
       ...column,

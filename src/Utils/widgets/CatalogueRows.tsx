@@ -14,7 +14,7 @@ import { useBuildContext } from '../../platform/widgets';
 import { plainButton } from '../../theme/plainButton';
 import { ColorsUtils, cssColor } from '../ColorsUtils';
 import { compactCount } from '../compactCount';
-import { reportIconAsset } from './Cards';
+import { pictureSpinner, reportIconAsset } from './Cards';
 import { imageNotFoundAsset } from './NetworkPicture';
 import { pictureUrl } from './pictureUrl';
 import { UserPicture } from './UserPicture';
@@ -79,18 +79,7 @@ function rowStyles(theme: Theme) {
     '.cat-pic': { position: 'relative', overflow: 'hidden', flexShrink: 0, borderRadius: 8 },
     '.cat-pic > img': { display: 'block', width: '100%', height: '100%' },
     '@keyframes cat-spin': { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
-    '.cat-pic > .cat-spinner': {
-      position: 'absolute',
-      top: 'calc(50% - 12px)',
-      left: 'calc(50% - 12px)',
-      width: 24,
-      height: 24,
-      boxSizing: 'border-box',
-      borderRadius: '50%',
-      border: `2.5px solid ${primary}`,
-      borderRightColor: 'transparent',
-      animation: 'cat-spin 1.4s linear infinite',
-    },
+    '.cat-pic > .cat-spinner': pictureSpinner('cat-spin'),
     '.cat-pic[data-loaded] > .cat-spinner': { display: 'none' },
     '.cat-card': {
       display: 'flex',
