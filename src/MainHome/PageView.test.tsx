@@ -1,5 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalKey, Navigator, PageRoute, type NavigatorState } from '../platform/navigator';
 import { PageController, PageView, withNeighbours } from './PageView';
 
 afterEach(() => {
@@ -41,6 +42,24 @@ describe('PageView', () => {
     await act(() => vi.runAllTimersAsync());
     // Page 4 is no neighbour of page 0: it waits until it is shown or next to the shown one.
     expect(builtPages()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('in a page that slides in, builds the neighbours only once it has moved in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const key = new GlobalKey<NavigatorState>();
+    render(<Navigator navigatorKey={key} initialRoute={() => new PageRoute({ builder: () => <p>splash</p> })} />);
+    const controller = new PageController(2);
+    act(() => {
+      void key.currentState!.pushReplacement(
+        new PageRoute({ builder: () => <PageView controller={controller}>{pages}</PageView> }),
+      );
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(builtPages()).toEqual([2]);
+
+    fireEvent.animationEnd(screen.getByTestId('page-view').closest('[data-route]')!);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(builtPages()).toEqual([1, 2, 3]);
   });
 
   it('lets the pages out of view rest while the view is still, and none while it moves', async () => {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Children, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterEntered, useRoute } from '../platform/navigator';
 import { watchSwipeRest } from '../Utils/widgets/swipeRest';
 
 /**
@@ -94,8 +95,8 @@ function rest(view: HTMLElement, shown: number | undefined): void {
 
 /**
  * Pages side by side, swiped one at a time. A page is built when it is first shown, its neighbours
- * once the shown page has been painted (so a swipe finds them ready); built pages stay mounted
- * with their state.
+ * once the route has moved in and the shown page has been painted (so a swipe finds them ready);
+ * built pages stay mounted with their state.
  */
 export function PageView({ controller, viewportFraction = 1, onPageSettled, children }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -103,10 +104,12 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
   onSettled.current = onPageSettled;
   const count = Children.count(children);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.initialPage]));
-  const neighbours = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const route = useRoute();
+  const neighbours = useRef<{ stopWaiting?: () => void; frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
 
   const cancelNeighbours = useCallback(() => {
     const pending = neighbours.current;
+    pending.stopWaiting?.();
     if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
     clearTimeout(pending.timer);
     neighbours.current = {};
@@ -115,15 +118,18 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
   const show = useCallback(
     (index: number) => {
       setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
-      // In the task after the page's first frame: the neighbours must not hold it back.
+      // Once the page has moved in, in the task after its next frame: the neighbours must hold
+      // back neither its slide nor its first content.
       cancelNeighbours();
       const pending = neighbours.current;
-      pending.frame = requestAnimationFrame(() => {
-        pending.frame = undefined;
-        pending.timer = setTimeout(() => setBuilt((old) => withNeighbours(old, index, count)), 0);
+      pending.stopWaiting = afterEntered(route, () => {
+        pending.frame = requestAnimationFrame(() => {
+          pending.frame = undefined;
+          pending.timer = setTimeout(() => setBuilt((old) => withNeighbours(old, index, count)), 0);
+        });
       });
     },
-    [count, cancelNeighbours],
+    [route, count, cancelNeighbours],
   );
   useEffect(() => cancelNeighbours, [cancelNeighbours]);
 

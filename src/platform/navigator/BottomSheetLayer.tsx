@@ -12,7 +12,14 @@ interface Drag {
 }
 
 /** A modal sheet on the bottom edge; its handle drags it between the route's fractions. */
-export function BottomSheetLayer({ route, children }: { route: BottomSheetRoute<unknown>; children: ReactNode }) {
+interface BottomSheetLayerProps {
+  route: BottomSheetRoute<unknown>;
+  /** For the panel, which moves the sheet in (see `useEntryEnd`). */
+  onEntryEnd: (element: HTMLElement | null) => (() => void) | undefined;
+  children: ReactNode;
+}
+
+export function BottomSheetLayer({ route, onEntryEnd, children }: BottomSheetLayerProps) {
   const [fraction, setFraction] = useState(route.initialFraction);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -83,6 +90,7 @@ export function BottomSheetLayer({ route, children }: { route: BottomSheetRoute<
       />
       <Paper
         data-sheet=""
+        ref={onEntryEnd}
         elevation={8}
         square
         sx={{

@@ -6,6 +6,7 @@ import { useBuildContext } from '../widgets/BuildContext';
 import { InheritedContext, NavigatorContext, RouteContext } from '../widgets/contexts';
 import { registerBackTarget } from '../backKey';
 import { BottomSheetLayer } from './BottomSheetLayer';
+import { useEntryEnd } from './hooks';
 import type { GlobalKey } from './GlobalKey';
 import { NavigatorState } from './NavigatorState';
 import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from './routes';
@@ -90,6 +91,7 @@ interface LayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, index, hidden, inert }: LayerProps) {
   const theme = useTheme();
+  const onEntryEnd = useEntryEnd(route);
   const layer = {
     position: 'absolute',
     inset: 0,
@@ -111,6 +113,7 @@ const RouteLayer = memo(function RouteLayer({ route, index, hidden, inert }: Lay
         data-route={routeLabel(route)}
         inert={inert}
         aria-hidden={hidden || undefined}
+        ref={onEntryEnd}
         sx={{
           ...layer,
           overflowX: 'hidden',
@@ -165,6 +168,7 @@ const RouteLayer = memo(function RouteLayer({ route, index, hidden, inert }: Lay
         >
           {/* Only the content moves in: the barrier stays put, so an early tap outside still lands on it. */}
           <Box
+            ref={onEntryEnd}
             sx={{
               width: '100%',
               display: 'flex',
@@ -185,7 +189,9 @@ const RouteLayer = memo(function RouteLayer({ route, index, hidden, inert }: Lay
   if (route instanceof BottomSheetRoute) {
     return (
       <Box data-route="sheet" role="dialog" aria-modal aria-labelledby={route.titleId} inert={inert} sx={layer}>
-        <BottomSheetLayer route={route}>{body}</BottomSheetLayer>
+        <BottomSheetLayer route={route} onEntryEnd={onEntryEnd}>
+          {body}
+        </BottomSheetLayer>
       </Box>
     );
   }

@@ -1,7 +1,8 @@
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigatorContext, RouteContext } from '../widgets/contexts';
 import type { NavigatorState } from './NavigatorState';
 import type { Route, WillPopGuard } from './routes';
+import { ENTER_MS } from './transitions';
 
 /** A will-pop guard for the route the calling component sits in, for as long as it is mounted. */
 export function useWillPop(fn: WillPopGuard): void {
@@ -45,5 +46,48 @@ export function lazyPage<T>(loader: () => Promise<T>): () => Promise<T> {
       throw error;
     });
     return loading;
+  };
+}
+
+/**
+ * For a route's layer: a ref for the element that moves the route in. The route's `entered`
+ * settles when that element's own entry animation ends, or at once when the route does not
+ * animate in. A native listener: React names the event after the engine it finds.
+ */
+export function useEntryEnd(route: Route<unknown>): (element: HTMLElement | null) => (() => void) | undefined {
+  useEffect(() => {
+    const still = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    if (!route._animateIn || still) {
+      route._markEntered();
+      return undefined;
+    }
+    // An animation that never runs to its end (a hidden document) must not hold the work back for good.
+    const timer = setTimeout(() => route._markEntered(), ENTER_MS * 3);
+    return () => clearTimeout(timer);
+  }, [route]);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return undefined;
+      const ended = (event: Event) => {
+        if (event.target === element) route._markEntered();
+      };
+      element.addEventListener('animationend', ended);
+      return () => element.removeEventListener('animationend', ended);
+    },
+    [route],
+  );
+}
+
+/**
+ * Runs `fn` once the route the calling component sits in has moved in (at once outside a route);
+ * returns the cancel.
+ */
+export function afterEntered(route: Route<unknown> | undefined, fn: () => void): () => void {
+  let live = true;
+  void (route?.entered ?? Promise.resolve()).then(() => {
+    if (live) fn();
+  });
+  return () => {
+    live = false;
   };
 }

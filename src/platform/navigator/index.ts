@@ -12,4 +12,4 @@ export {
   type RouteBuilder,
   type WillPopGuard,
 } from './routes';
-export { lazyPage, useNavigator, useRoute, useRouteTitleId, useWillPop } from './hooks';
+export { afterEntered, lazyPage, useNavigator, useRoute, useRouteTitleId, useWillPop } from './hooks';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../backKey';
 import { setAndroidForTests } from '../systemUi';
 import { testRecords } from '../testHooks';
@@ -271,6 +271,67 @@ describe('names of dialogs and sheets', () => {
     const nav = mount();
     act(() => void nav.push(dialog('picture', { barrierLabel: 'Picture' })));
     expect(screen.getByRole('dialog', { name: 'Picture' })).toBeInTheDocument();
+  });
+});
+
+describe('moving in', () => {
+  /** Whether the route's `entered` has settled by now. */
+  async function hasEntered(route: Route<unknown>): Promise<boolean> {
+    let entered = false;
+    void route.entered.then(() => (entered = true));
+    await act(async () => {});
+    return entered;
+  }
+
+  it('the first route is in at once; a pushed one once its own slide ends, not a child animation', async () => {
+    const first = page('home');
+    const nav = mount(first);
+    expect(await hasEntered(first)).toBe(true);
+
+    const details = page('details');
+    act(() => void nav.push(details));
+    const layer = screen.getByText('details').closest('[data-route]')!;
+    expect(await hasEntered(details)).toBe(false);
+    fireEvent.animationEnd(screen.getByText('details'));
+    expect(await hasEntered(details)).toBe(false);
+    fireEvent.animationEnd(layer);
+    expect(await hasEntered(details)).toBe(true);
+  });
+
+  it.each([
+    ['a dialog', () => dialog('question'), (el: HTMLElement) => el.closest('[data-barrier]')!.firstElementChild!],
+    [
+      'a sheet',
+      () =>
+        new BottomSheetRoute({ builder: () => <p>sheet</p>, initialFraction: 0.5, minFraction: 0.5, maxFraction: 0.5 }),
+      (el: HTMLElement) => el.closest('[data-sheet]')!,
+    ],
+  ])('%s is in once its content has moved in', async (_kind, make, moving) => {
+    const nav = mount();
+    const route = make();
+    act(() => void nav.push(route));
+    expect(await hasEntered(route)).toBe(false);
+    fireEvent.animationEnd(moving(screen.getByText(/question|sheet/)));
+    expect(await hasEntered(route)).toBe(true);
+  });
+
+  it('a route that leaves first, or whose slide never ends, still counts as in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const nav = mount();
+      const left = page('left');
+      act(() => void nav.push(left));
+      act(() => nav.pop());
+      expect(await hasEntered(left)).toBe(true);
+
+      const stuck = page('stuck');
+      act(() => void nav.push(stuck));
+      expect(await hasEntered(stuck)).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(await hasEntered(stuck)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -13,8 +13,14 @@ export abstract class Route<T = unknown> {
   abstract readonly kind: 'page' | 'dialog' | 'sheet';
   readonly id = nextRouteId++;
   readonly popped: Promise<T | undefined>;
+  /**
+   * Settles once the route has finished moving in (at once for one that does not animate), or when
+   * it leaves the stack first: work a page can leave until then does not hold its slide back.
+   */
+  readonly entered: Promise<void>;
   readonly builder: RouteBuilder;
   private resolvePopped!: (result: T | undefined) => void;
+  private resolveEntered!: () => void;
   private readonly guards: WillPopGuard[] = [];
   /** @internal the navigator that holds it, set on push and kept after removal. */
   _navigator: NavigatorState | undefined;
@@ -27,6 +33,14 @@ export abstract class Route<T = unknown> {
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });
+    this.entered = new Promise((resolve) => {
+      this.resolveEntered = resolve;
+    });
+  }
+
+  /** @internal its layer has moved in, or will not. */
+  _markEntered(): void {
+    this.resolveEntered();
   }
 
   get navigator(): NavigatorState | undefined {
@@ -72,6 +86,7 @@ export abstract class Route<T = unknown> {
     if (this.settled) return;
     this.settled = true;
     this.guards.length = 0;
+    this.resolveEntered();
     this.resolvePopped(result);
   }
 
