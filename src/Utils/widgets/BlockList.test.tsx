@@ -185,6 +185,29 @@ describe('BlockList', () => {
     expect(shownRows()).toEqual(numbers(12).filter((n) => n !== 2));
   });
 
+  it('places the rows of a grown list in the commit that brings them, reading nothing of the view', () => {
+    const onLayout = vi.fn();
+    const list = renderList(numbers(40), { onLayout });
+    scrollTo(2500);
+    expect(shownRows()).toEqual(numbers(40));
+    const scroller = screen.getByTestId('list');
+    const reads = vi.fn();
+    for (const name of ['scrollTop', 'clientHeight'])
+      Object.defineProperty(scroller, name, {
+        configurable: true,
+        get: () => {
+          reads(name);
+          return 2500;
+        },
+      });
+    onLayout.mockClear();
+    list.rerender(numbers(60));
+    expect(reads).not.toHaveBeenCalled();
+    // One commit, already reaching 1750 px below the view (block 10); the mounted ones stay.
+    expect(onLayout.mock.calls).toEqual([[55]]);
+    expect(shownRows()).toEqual(numbers(55));
+  });
+
   it('tells the owner after each commit how many items it mounted, and nothing for an empty list', () => {
     const onLayout = vi.fn();
     const list = renderList([], { onLayout });

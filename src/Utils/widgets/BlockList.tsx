@@ -190,6 +190,10 @@ class BlockView {
   /** The header's height above the first block (0 without one). */
   headerHeight = 0;
   range: BlockRange = { start: 0, end: 0 };
+  /** The view's scroll offset as last read. */
+  private scrollTop = 0;
+  /** The item count the range was last placed for. */
+  private countSeen = -1;
   /** Set by the component: renders a new range. */
   setRange: (range: BlockRange) => void = () => {};
   /** Set by the component: tells the owner the layout changed. */
@@ -215,12 +219,18 @@ class BlockView {
     this.heights = new BlockHeights(blockSize, itemHeight);
   }
 
-  wanted(margins: { above: number; below: number }): BlockRange {
+  /**
+   * The blocks the view wants with these margins. `fresh`: read where the view stands from the
+   * element (in its events, where its layout is up to date); otherwise the last position read,
+   * so that a render never forces a layout of its own.
+   */
+  wanted(margins: { above: number; below: number }, fresh = true): BlockRange {
     const element = this.element;
-    const view = this.viewportHeight || element?.clientHeight || FALLBACK_VIEWPORT;
+    if (fresh && element) this.scrollTop = element.scrollTop;
+    const view = this.viewportHeight || (fresh ? element?.clientHeight : 0) || FALLBACK_VIEWPORT;
     return blockRange({
       offsets: this.heights.offsetsNow(),
-      scrollTop: Math.max(0, (element?.scrollTop ?? 0) - this.headerHeight),
+      scrollTop: Math.max(0, this.scrollTop - this.headerHeight),
       viewportHeight: view,
       above: margins.above * view,
       below: margins.below * view,
@@ -228,19 +238,19 @@ class BlockView {
   }
 
   /**
-   * Moves the range once the view has come near its edge, or when the list changed under it.
-   * Blocks that fall out are kept a little longer and dropped in a commit of their own, so one
-   * commit does not both mount and unmount.
+   * The range the view should move to once it has come near its edge, or when the list changed
+   * under it; undefined when it stays. Blocks that fall out are kept a little longer and dropped
+   * in a commit of their own, so one commit does not both mount and unmount.
    */
-  readonly update = (): void => {
+  nextRange(fresh: boolean): BlockRange | undefined {
     const current = this.range;
     const blocks = this.heights.blockCount;
     const valid = current.end <= blocks && (blocks === 0 || current.start < current.end);
-    const keep = this.wanted(KEEP);
+    const keep = this.wanted(KEEP, fresh);
     let next: BlockRange;
-    if (valid && covers(current, this.wanted(NEED))) {
+    if (valid && covers(current, this.wanted(NEED, false))) {
       // Only dropping, once the blocks out of the margins are more than a few.
-      if (current.start >= keep.start - DROP_SLACK && current.end <= keep.end + DROP_SLACK) return;
+      if (current.start >= keep.start - DROP_SLACK && current.end <= keep.end + DROP_SLACK) return undefined;
       next = { start: Math.max(current.start, keep.start), end: Math.min(current.end, keep.end) };
       if (next.start >= next.end) next = keep;
     } else if (valid && keep.start < current.end && keep.end > current.start) {
@@ -249,11 +259,29 @@ class BlockView {
     } else {
       next = keep;
     }
-    if (sameRange(next, current)) return;
+    return sameRange(next, current) ? undefined : next;
+  }
+
+  /** On scroll and resize: moves the range when the view needs other blocks. */
+  readonly update = (): void => {
+    const next = this.nextRange(true);
+    if (!next) return;
     this.range = next;
     // A plain update, not a transition: sliced renders were found to hold frames back longer.
     this.setRange(next);
   };
+
+  /**
+   * In a render for a list that grew or shrank: the range for the new count, from where the view
+   * was last seen (a scroll since then brings its own event).
+   */
+  rangeForCount(count: number): BlockRange {
+    if (count !== this.countSeen) {
+      this.countSeen = count;
+      this.range = this.nextRange(false) ?? this.range;
+    }
+    return this.range;
+  }
 
   private readonly onResize = (entries: ResizeObserverEntry[]): void => {
     let changed = false;
@@ -341,8 +369,9 @@ export function BlockList<T>(props: BlockListProps<T>) {
   const [view] = useState(() => new BlockView(blockSize, defaultItemHeight));
   const { heights } = view;
   heights.setItemCount(items.length);
-  const [range, setRange] = useState<BlockRange>(() => (view.range = view.wanted(KEEP)));
+  const [, setRange] = useState<BlockRange>(view.range);
   view.setRange = setRange;
+  const range = view.rangeForCount(items.length);
 
   const latest = useRef({ scrollerRef, onLayout, mounted: 0 });
   const attachScroller = useCallback(
@@ -354,14 +383,6 @@ export function BlockList<T>(props: BlockListProps<T>) {
     view.measured = () => latest.current.onLayout?.(latest.current.mounted);
     return () => view.dispose();
   }, [view]);
-
-  // A list that grew or shrank may need other blocks; a commit of a new range does not ask again.
-  const countSeen = useRef(-1);
-  useLayoutEffect(() => {
-    if (countSeen.current === items.length) return;
-    countSeen.current = items.length;
-    view.update();
-  });
 
   const blocks = heights.blockCount;
   const start = Math.min(range.start, blocks);
