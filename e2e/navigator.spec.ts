@@ -28,3 +28,31 @@ test("the browser's back closes pushed pages and the first page keeps its text a
   await expect(first.getByText('Page 1', { exact: true })).toBeAttached();
   expect(new URL(page.url()).search).toBe('?harness=navigator');
 });
+
+test('a pushed page slides in from its first frame, and script sees it where it is drawn', async ({ page }) => {
+  await page.goto('/?harness=navigator');
+  const first = page.locator('[data-route="page-1"]');
+  const frames = await first.getByRole('button', { name: 'Open page 2' }).evaluate(
+    (button: HTMLElement) =>
+      new Promise<{ pending: boolean; started: boolean; left: number }[]>((resolve) => {
+        const seen: { pending: boolean; started: boolean; left: number }[] = [];
+        const frame = () => {
+          const layer = document.querySelector('[data-route="page-2"]');
+          const slide = layer?.getAnimations()[0];
+          if (layer && slide)
+            seen.push({
+              pending: slide.pending,
+              started: slide.startTime !== null,
+              left: layer.getBoundingClientRect().left,
+            });
+          if (seen.length < 4) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        button.click();
+        requestAnimationFrame(frame);
+      }),
+  );
+  // From the frame after its first one on, the slide has its start and the page is on its way.
+  for (const f of frames.slice(1)) expect(f).toMatchObject({ pending: false, started: true });
+  expect(frames.at(-1)!.left).toBeLessThan(frames[0]!.left);
+});

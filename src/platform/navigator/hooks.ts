@@ -72,7 +72,18 @@ export function useEntryEnd(route: Route<unknown>): (element: HTMLElement | null
         if (event.target === element) route._markEntered();
       };
       element.addEventListener('animationend', ended);
-      return () => element.removeEventListener('animationend', ended);
+      // The slide starts with the first frame that draws the route, as it would; its start time is
+      // set here so that script, layout and taps see the route where it is drawn, instead of at
+      // its starting place until the compositor has reported the start.
+      const frame = requestAnimationFrame((at) => {
+        // (A test's document has no animations.)
+        for (const animation of element.getAnimations?.() ?? [])
+          if (animation.pending && animation.startTime === null) animation.startTime = at;
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        element.removeEventListener('animationend', ended);
+      };
     },
     [route],
   );
