@@ -84,12 +84,12 @@ function dropMockWorker(): Plugin {
 }
 
 /**
- * Chunks the start loads through dynamic imports of its own (the platform's web stores and back
- * key, the translation tables) are fetched with the first scripts instead of one after another
- * once those have run.
+ * Chunks the start loads through dynamic imports of its own (the platform's back key and screen
+ * lock on the web, the translation tables) are fetched with the first scripts instead of one after
+ * another once those have run.
  */
 const START_CHUNKS =
-  /node_modules[\\/](@capacitor[\\/](preferences|app|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](web|base)\.js$|[\\/]src[\\/]Localization[\\/]lang[\\/][a-z]+\.json$/;
+  /node_modules[\\/]@capacitor[\\/](app|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$|[\\/]src[\\/]Localization[\\/]lang[\\/][a-z]+\.json$/;
 
 function preloadStartChunks(): Plugin {
   let base = '/';
@@ -101,9 +101,14 @@ function preloadStartChunks(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
+        // Chunks the entry imports itself are preloaded already.
         const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (file) => file.type === 'chunk' && !file.isEntry && file.moduleIds.some((id) => START_CHUNKS.test(id)),
+          (file) =>
+            file.type === 'chunk' &&
+            !file.isEntry &&
+            !html.includes(`${base}${file.fileName}`) &&
+            file.moduleIds.some((id) => START_CHUNKS.test(id)),
         );
         return chunks.map((chunk) => ({
           tag: 'link',

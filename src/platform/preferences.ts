@@ -1,6 +1,14 @@
-import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences as PreferencesProxy, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { resetSecureStoreForTests } from './secureStore';
 import { WriteQueue } from './storeQueue';
+
+/**
+ * On the web the plugin's own web implementation, made at once: behind the plugin's proxy it is a
+ * chunk of its own, fetched and run when first called, and the start waits for it.
+ */
+const CapacitorPreferences: PreferencesPlugin = Capacitor.isNativePlatform() ? PreferencesProxy : new PreferencesWeb();
 
 /**
  * The key-value preferences store. Opened once; all keys are read into memory then, reads are

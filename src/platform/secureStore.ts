@@ -1,4 +1,6 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorage as SecureStorageProxy } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
 import { WriteQueue } from './storeQueue';
 
 /**
@@ -13,6 +15,10 @@ export interface SecureStoreHandle {
   set(key: string, value: string | undefined): void;
   commit(): Promise<void>;
 }
+
+/** On the web the plugin's web implementation, made at once (see the preferences store). */
+const SecureStorage: Pick<SecureStorageWeb, 'keys' | 'getItem' | 'setItem' | 'removeItem'> =
+  Capacitor.isNativePlatform() ? SecureStorageProxy : new SecureStorageWeb();
 
 class MemorySecureStore implements SecureStoreHandle {
   private readonly queue = new WriteQueue();
