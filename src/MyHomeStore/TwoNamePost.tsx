@@ -1,6 +1,5 @@
 // The food-art and item-for-sale forms are twins: a name in each language (the interface language's
 // required, the other optional) and one picture that both language versions share.
-import FileUpload from '@mui/icons-material/FileUpload';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -18,6 +17,7 @@ import { MainUtils } from '../Utils/MainUtils';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { PresenterState } from '../Utils/PresenterState';
 import { NetworkPicture } from '../Utils/widgets/NetworkPicture';
+import { UploadButton } from './UploadButton';
 
 const primary = cssColor(ColorsUtils.primaryColor);
 
@@ -173,16 +173,12 @@ export function TwoNamePostForm<P>({ state, categoryKey, onAdd, testId }: TwoNam
         onChange={(text) => state.setName(state.optionalNameForm, text)}
         testId="optional-name-field"
       />
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<FileUpload />}
-        data-testid="upload-main-image-button"
+      <UploadButton
+        label={t('upload_main_image')}
+        testId="upload-main-image-button"
         onClick={() => void state.choosePicture()}
         sx={{ mb: 1.5 }}
-      >
-        {t('upload_main_image')}
-      </Button>
+      />
       {state.picture === undefined ? (
         <>
           <Box data-testid="picture-box-empty" sx={{ height: 130, width: '100%', bgcolor: 'grey.300' }} />

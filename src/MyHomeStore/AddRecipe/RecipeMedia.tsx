@@ -2,9 +2,7 @@
 // stored and new pictures.
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import DeleteIcon from '@mui/icons-material/Delete';
-import FileUpload from '@mui/icons-material/FileUpload';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -15,6 +13,7 @@ import { NetworkPicture } from '../../Utils/widgets/NetworkPicture';
 import { DeleteButton, fieldSx, Heading, ListRow, useTexts } from './AddRecipeForm';
 import type { _AddRecipePageState } from './AddRecipePageState';
 import { section } from './formSections';
+import { UploadButton } from '../UploadButton';
 
 /** The red delete icon on a white circle over a picture's (or a player's) top start corner. */
 export function CornerDelete({ onClick, label, testId }: { onClick?: () => void; label: string; testId: string }) {
@@ -140,17 +139,13 @@ const GalleryVideos = section(function GalleryVideos({
 }) {
   return (
     <>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<FileUpload />}
-        data-testid="upload-video-button"
+      <UploadButton
+        label={upload}
+        testId="upload-video-button"
         disabled={compressing}
         onClick={() => void state.getVideoFroGallery()}
         sx={{ mt: 2 }}
-      >
-        {upload}
-      </Button>
+      />
 
       {views.length > 0 && (
         <Box data-testid="gallery-videos" sx={{ display: 'flex', gap: 1, overflowX: 'auto', mt: 1.5 }}>
@@ -181,24 +176,8 @@ const UploadPictureButtons = section(function UploadPictureButtons({
 }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, gap: 1 }}>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<FileUpload />}
-        data-testid="upload-main-image-button"
-        onClick={() => void state.chooseMainPicture()}
-      >
-        {main}
-      </Button>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<FileUpload />}
-        data-testid="upload-images-button"
-        onClick={() => void state.getMultiImages()}
-      >
-        {further}
-      </Button>
+      <UploadButton label={main} testId="upload-main-image-button" onClick={() => void state.chooseMainPicture()} />
+      <UploadButton label={further} testId="upload-images-button" onClick={() => void state.getMultiImages()} />
     </Box>
   );
 });

@@ -224,7 +224,7 @@ class BlockView {
    * element (in its events, where its layout is up to date); otherwise the last position read,
    * so that a render never forces a layout of its own.
    */
-  wanted(margins: { above: number; below: number }, fresh = true): BlockRange {
+  private wanted(margins: { above: number; below: number }, fresh: boolean): BlockRange {
     const element = this.element;
     if (fresh && element) this.scrollTop = element.scrollTop;
     const view = this.viewportHeight || (fresh ? element?.clientHeight : 0) || FALLBACK_VIEWPORT;
