@@ -144,6 +144,8 @@ test.describe('a failed add', () => {
     await openAddPage(page, 2);
     await shown(page, 'required-name-field').fill('Sunset plate');
     await pickFiles(page, shown(page, 'upload-main-image-button'), [asset('sample-dish-2.png')]);
+    // The picture is made smaller off the page; "add" before it is in only asks for it.
+    await expect(shown(page, 'picture-box').locator('img')).toBeVisible();
   });
 
   for (const [what, fault, text] of [
