@@ -11,6 +11,7 @@ import {
   openPage,
   pressBack,
   requestPaths,
+  settled,
   startAtLogin,
   storedKeys,
   storedPreference,
@@ -192,6 +193,7 @@ test.describe('the login sheet and the embedded form', () => {
     const viewport = page.viewportSize()!.height;
     await expect.poll(async () => (await paper.boundingBox())!.height).toBeGreaterThan(viewport * 0.97);
     // Settled at the top once it has slid in.
+    await settled(page);
     await expect.poll(async () => (await handle.boundingBox())!.y).toBeLessThan(viewport * 0.03);
 
     const drag = async (dy: number) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CASE_RECIPES } from '../mock-api/seed/cases';
-import { ar, en, expectProfileOf, openPage, pressBack, shown, type HookWindow } from './support/app';
+import { ar, en, expectProfileOf, openPage, pressBack, settled, shown, type HookWindow } from './support/app';
 import { openRecipe, recipeIdByName, startAs } from './support/recipes';
 
 // The recipe page's own sections, the ingredient sheet, and the cooking steps page.
@@ -173,6 +173,7 @@ test.describe('ingredients', () => {
     // Dragged down past its lowest height, it closes.
     const handle = page.locator('[data-sheet-handle]');
     // Once it has slid in.
+    await settled(page);
     await expect.poll(async () => (await handle.boundingBox())?.y).toBeLessThan(844 * 0.03);
     const box = await handle.boundingBox();
     if (!box) throw new Error('no sheet handle');
