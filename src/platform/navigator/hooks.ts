@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'rea
 import { NavigatorContext, RouteContext } from '../widgets/contexts';
 import type { NavigatorState } from './NavigatorState';
 import type { Route, WillPopGuard } from './routes';
-import { ENTER_MS } from './transitions';
+import { ENTER_MS, REDUCED_MOTION } from './transitions';
 
 /** A will-pop guard for the route the calling component sits in, for as long as it is mounted. */
 export function useWillPop(fn: WillPopGuard): void {
@@ -56,7 +56,7 @@ export function lazyPage<T>(loader: () => Promise<T>): () => Promise<T> {
  */
 export function useEntryEnd(route: Route<unknown>): (element: HTMLElement | null) => (() => void) | undefined {
   useEffect(() => {
-    const still = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const still = typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches;
     if (!route._animateIn || still) {
       route._markEntered();
       return undefined;

@@ -13,4 +13,7 @@ export const sheetIn = keyframes`from { translate: 0 100%; } to { translate: 0 0
 
 export const EASE = 'cubic-bezier(0.2, 0, 0, 1)';
 
-export const reducedMotion = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } } as const;
+/** The user asked for less motion: routes then appear without moving in. */
+export const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+export const reducedMotion = { [`@media ${REDUCED_MOTION}`]: { animation: 'none' } } as const;
