@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { ar, en, pull, type HookWindow } from './support/app';
+import { ar, en, pull, settled, type HookWindow } from './support/app';
 
 // The home feed on the main page's home tab, against the sample back end. The splash's wait runs
 // on the test clock; the feed's replies are shaped with the back end's faults (a delay, a status,
@@ -58,6 +58,8 @@ async function openHome(page: Page, { language = 'en', user, faults = [] }: Star
     await page.evaluate(() => (window as unknown as HookWindow).__zestora.openPage('MainHomePage', [2]));
   }
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // Taps land on the page at rest, not while it still slides in.
+  await settled(page);
 }
 
 /** The next feed request (or `times` of them) answered with these posts. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_USERS } from '../mock-api/seed/users';
-import { ar, en, type HookWindow } from './support/app';
+import { ar, en, settled, type HookWindow } from './support/app';
 
 // The problem report, opened from the home feed's food-art and for-sale cards.
 
@@ -48,6 +48,8 @@ async function openFeed(page: Page, { signedIn = false, language = 'en' } = {}):
     await page.evaluate(() => (window as unknown as HookWindow).__zestora.openPage('MainHomePage', [2]));
   }
   await expect(page.getByTestId('food-art-card')).toBeVisible();
+  // Taps land on the page at rest, not while it still slides in.
+  await settled(page);
 }
 
 const reports = (page: Page) =>

@@ -111,6 +111,35 @@ test.describe('the main page', () => {
     await expect.poll(() => where(page)).toEqual({ page: 3, bar: 'bar-favorite' });
   });
 
+  test('while the view rests, the lists of the tabs out of view are hidden and still, and keep their place', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await expect.poll(() => where(page)).toEqual({ page: 2, bar: 'bar-home' });
+    const list = (testId: string) =>
+      shown(page, testId).evaluate((view) => ({
+        overflow: getComputedStyle(view).overflowY,
+        rows: getComputedStyle(view.firstElementChild!).visibility,
+        top: Math.round(view.scrollTop),
+      }));
+    const live = { overflow: 'auto', rows: 'visible' };
+    const resting = { overflow: 'hidden', rows: 'hidden' };
+
+    await expect.poll(async () => (await list('favorites-recipes')).overflow).toBe('hidden');
+    expect(await list('favorites-recipes')).toMatchObject(resting);
+    await shown(page, 'feed').evaluate((view) => view.scrollTo({ top: 400, behavior: 'instant' }));
+    await expect.poll(() => list('feed')).toEqual({ ...live, top: 400 });
+
+    await shown(page, 'bar-favorite').click();
+    await expect.poll(() => where(page)).toEqual({ page: 3, bar: 'bar-favorite' });
+    await expect.poll(() => list('favorites-recipes')).toMatchObject(live);
+    await expect(shown(page, 'favorites-recipes').getByRole('button').first()).toBeVisible();
+    await expect.poll(() => list('feed')).toEqual({ ...resting, top: 400 });
+
+    await shown(page, 'bar-home').click();
+    await expect.poll(() => list('feed')).toEqual({ ...live, top: 400 });
+  });
+
   test('opened on another index shows that tab from the start', async ({ page }) => {
     await startSignedIn(page);
     await page.evaluate(() => (window as unknown as HookWindow).__zestora.openPage('navigateToMainHomePage', [4]));

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
-import { advance, drag, openPage, shown, startApp, type HookWindow, type StartFault } from './app';
+import { advance, drag, openPage, settled, shown, startApp, type HookWindow, type StartFault } from './app';
 
 export const lina = { ...SEED_USERS.confirmed, languageid: 2 };
 export const omar = { ...SEED_USERS.unconfirmed, languageid: 2 };
@@ -25,6 +25,7 @@ export async function startSignedIn(page: Page, { language = 'en', faults, user 
   await startApp(page, { language, faults, storedLogin: user });
   await advance(page, 1000);
   await expect(shown(page, 'main-home-page')).toBeVisible();
+  await settled(page);
 }
 
 /** The add-content page on one of its forms, as the chooser opens it. */

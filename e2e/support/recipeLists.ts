@@ -8,6 +8,7 @@ import {
   drag,
   openPage,
   requests,
+  settled,
   shown,
   startApp,
   startAtLogin,
@@ -31,6 +32,7 @@ export async function startSignedIn(
   await startApp(page, { language, faults, storedLogin: { ...user, languageid: language === 'ar' ? 1 : 2 } });
   await advance(page, 1000);
   await expect(shown(page, 'main-home-page')).toBeVisible();
+  await settled(page);
 }
 
 /** The login page as a guest (who then opens pages through the hooks). */

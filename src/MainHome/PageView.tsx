@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Children, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEntered, useRoute } from '../platform/navigator';
+import { LIST_VIEW_CLASS } from '../Utils/widgets/BlockList';
 import { watchSwipeRest } from '../Utils/widgets/swipeRest';
 
 /**
@@ -82,7 +83,13 @@ export function withNeighbours(built: ReadonlySet<number>, index: number, count:
   return wanted.length === 0 ? built : new Set([...built, ...wanted]);
 }
 
-/** Marks the pages out of view while the view is still: their spinners, which nobody sees, stop turning. */
+/**
+ * Marks the pages out of view while the view is still: their spinners, which nobody sees, stop
+ * turning, and their lists are neither painted nor scrolled by the compositor. Otherwise each new
+ * row of the shown page's list has the browser paint and composite its neighbours' rows again. The
+ * lists keep their layout and place, so a swipe shows them at once; what else the pages hold (their
+ * headers, seen in the slivers at the edges) is drawn as before.
+ */
 const RESTING = 'data-resting';
 
 /** Every page but `shown` rests; none does while the view moves (`shown` undefined), so a swipe shows them live. */
@@ -176,6 +183,9 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
         paddingInline: edge,
+        // Over the lists' own inline overflow.
+        [`& > [${RESTING}] .${LIST_VIEW_CLASS}`]: { overflow: 'hidden !important' },
+        [`& > [${RESTING}] .${LIST_VIEW_CLASS} > *`]: { visibility: 'hidden' },
         [`& > [${RESTING}] :is(.MuiCircularProgress-root, .MuiCircularProgress-root *, .feed-spinner, .cat-spinner)`]: {
           animationPlayState: 'paused',
         },

@@ -95,6 +95,9 @@ export interface BlockListProps<T> {
   'data-testid'?: string;
 }
 
+/** The class of the lists' own scroll views, for the pages that hold them (a page out of view stops painting them). */
+export const LIST_VIEW_CLASS = 'list-view';
+
 /** What makes a scroll view a named region the keyboard can reach; nothing without a name. */
 export const focusableScroller = (label: string | undefined) =>
   label === undefined ? undefined : ({ role: 'region', 'aria-label': label, tabIndex: 0 } as const);
@@ -422,6 +425,7 @@ export function BlockList<T>(props: BlockListProps<T>) {
   return (
     <div
       ref={attachScroller}
+      className={LIST_VIEW_CLASS}
       data-testid={testId}
       style={style ? { ...scrollerStyle, ...style } : scrollerStyle}
       {...focusableScroller(scrollerLabel)}

@@ -35,7 +35,7 @@ import { getTranslated } from '../../Localization/language_constants';
 import { isNearEnd, isNearEndSideways, type PagedLoad } from '../Paging';
 import { navigatorKey } from '../navigatorKey';
 import { WaitingProgress } from '../WaitingProgress';
-import { BlockList, focusableScroller } from './BlockList';
+import { BlockList, focusableScroller, LIST_VIEW_CLASS } from './BlockList';
 import { PullToRefresh } from './PullToRefresh';
 import { ScrollController } from './ScrollController';
 
@@ -214,6 +214,7 @@ function listContent<T>(props: PagedListProps<T>, wiring: Wiring): ReactNode {
     own ? (
       <div
         ref={wiring.attachOwn}
+        className={LIST_VIEW_CLASS}
         data-testid={testId}
         style={props.style ? { ...scrollingFill, ...props.style } : scrollingFill}
         {...focusableScroller(props.scrollerLabel)}
