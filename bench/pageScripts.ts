@@ -127,10 +127,17 @@ export function startFrameSampler(): void {
   requestAnimationFrame(tick);
 }
 
+/**
+ * Stops the sampler and gives its frames in whole display frames of 1000 / 60 ms (headless
+ * Chromium draws at 60 a second). The callbacks' times carry about 0.1 ms of jitter, so a frame of
+ * three display frames reads 49.9, 50.0 or 50.1 ms by chance; unrounded, it would count as over
+ * 50 ms one time in three.
+ */
 export function stopFrameSampler(): number[] {
   const s = (window as unknown as { __benchFrames: Sampler }).__benchFrames;
   s.running = false;
-  return s.frames;
+  const display = 1000 / 60;
+  return s.frames.map((gap) => Math.max(1, Math.round(gap / display)) * display);
 }
 
 export interface ScrollState {
