@@ -182,9 +182,10 @@ async function followsReady(page: Page) {
 /** The problem report, from a food-art card of the home feed. */
 async function openReport(page: Page) {
   await openPage(page, 'MainHomePage', [2]);
-  await expect(shown(page, 'food-art-card').first()).toBeVisible();
+  const card = shown(page, 'food-art-card').first();
+  await expect(card).toBeVisible();
   await settled(page);
-  await shown(page, 'food-art-card').first().getByTestId('report-button').click();
+  await card.getByTestId('report-button').click();
 }
 
 const SEEDS = {
