@@ -41,7 +41,7 @@ import {
   type TraceEvent,
   type TraceSummary,
 } from './trace';
-import { percentile, summarize, table, within, type Figure } from './stats';
+import { percentile, summarize, table, within, type Budget, type Figure } from './stats';
 
 const run = promisify(execFile);
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -951,6 +951,28 @@ async function articlesFigures(setup: Setup, details: Record<string, unknown>): 
   }
 }
 
+function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
+/**
+ * The engine with its compiling tiers off, for the heap figures. With them on, the code compiled
+ * for functions as they grow hot stays in the heap and keeps growing over a hundred openings and
+ * more (bounded by the code there is, and no leak); with them off, what grows is what the page
+ * keeps.
+ */
+const INTERPRETER_ONLY = ['--js-flags=--no-sparkplug --no-maglev --no-opt'];
+
 async function usedHeap(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -1032,11 +1054,12 @@ const CYCLES: PageCycle[] = [
   },
 ];
 
-async function heapRun(setup: Setup, cycle: PageCycle): Promise<{ after10: number; after50: number; warm: number }> {
-  const { context, page, cdp } = await newPage(
-    setup.browser,
-    cycle.storage === 'signed-in' ? setup.signedIn : undefined,
-  );
+async function heapRun(
+  setup: Setup,
+  browser: Browser,
+  cycle: PageCycle,
+): Promise<{ after10: number; after50: number; warm: number }> {
+  const { context, page, cdp } = await newPage(browser, cycle.storage === 'signed-in' ? setup.signedIn : undefined);
   try {
     await page.goto(`${setup.app.origin}/`);
     await cycle.ready(page);
@@ -1045,7 +1068,7 @@ async function heapRun(setup: Setup, cycle: PageCycle): Promise<{ after10: numbe
       await page.getByTestId(cycle.testId).waitFor({ state: 'visible', timeout: 10_000 });
       await (cycle.close ? cycle.close(page) : goBack(page, cycle.testId));
     };
-    // Long enough for the engine's compiled code to settle: its growth is no leak.
+    // First openings fill the caches that every later one shares.
     for (let i = 0; i < WARM_UP; i++) await once();
     const warm = await usedHeap(cdp);
     for (let i = 0; i < 10; i++) await once();
@@ -1058,31 +1081,41 @@ async function heapRun(setup: Setup, cycle: PageCycle): Promise<{ after10: numbe
   }
 }
 
+const HEAP_BUDGET: Budget = { kind: 'max', limit: 1.05 };
+
 async function memoryFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const figures: Figure[] = [];
   const all: Record<string, unknown> = {};
-  for (const cycle of CYCLES) {
-    const name = `JS heap after 50 / after 10 openings, ${cycle.name}`;
-    try {
-      const got = [];
-      for (let i = 0; i < runs(3); i++) {
-        const r = await heapRun(setup, cycle);
-        got.push(r);
-        log(
-          `${cycle.name} ${i + 1}: heap ${(r.after10 / 1e6).toFixed(2)} MB after 10, ${(r.after50 / 1e6).toFixed(2)} MB after 50`,
-        );
+  const interpreter = await launchBrowser(INTERPRETER_ONLY);
+  try {
+    for (const cycle of CYCLES) {
+      const engines = [
+        { browser: interpreter, label: '', budget: HEAP_BUDGET },
+        // Shown beside it: the same openings with the compiled code counted.
+        { browser: setup.browser, label: ', full engine', budget: undefined },
+      ];
+      for (const engine of engines) {
+        const name = `JS heap after 50 / after 10 openings, ${cycle.name}${engine.label}`;
+        try {
+          const got = [];
+          for (let i = 0; i < runs(3); i++) {
+            const r = await heapRun(setup, engine.browser, cycle);
+            got.push(r);
+            log(
+              `${cycle.name}${engine.label} ${i + 1}: heap ${(r.after10 / 1e6).toFixed(2)} MB after 10, ` +
+                `${(r.after50 / 1e6).toFixed(2)} MB after 50`,
+            );
+          }
+          all[`${cycle.name}${engine.label}`] = got;
+          const summary = summarize(got.map((r) => r.after50 / r.after10));
+          figures.push({ name, unit: 'ratio', summary, budget: engine.budget, digits: 3 });
+        } catch (error) {
+          figures.push({ name, unit: 'ratio', budget: engine.budget, error: short(error) });
+        }
       }
-      all[cycle.name] = got;
-      figures.push({
-        name,
-        unit: 'ratio',
-        summary: summarize(got.map((r) => r.after50 / r.after10)),
-        budget: { kind: 'max', limit: 1.05 },
-        digits: 3,
-      });
-    } catch (error) {
-      figures.push({ name, unit: 'ratio', budget: { kind: 'max', limit: 1.05 }, error: short(error) });
     }
+  } finally {
+    await interpreter.close();
   }
   details.memory = all;
   return figures;
@@ -1425,16 +1458,7 @@ export async function main(): Promise<void> {
       closers.push(() => served.close());
       lists = served;
     }
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchBrowser();
     closers.unshift(() => browser.close());
     details.environment = {
       chromium: browser.version(),
