@@ -17,7 +17,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { nextId } from '../mock-api/core';
 import { startSampleHttpServer, type SampleHttpServer } from '../mock-api/http-server';
 import { SAMPLE_PASSWORD, SEED_USERS } from '../mock-api/seed/users';
-import { chromiumPath } from '../scripts/chromium-path';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path';
 import { cardView, type WirePost } from './feedCards';
 import {
   feedScroll,
@@ -111,6 +111,10 @@ async function wholeFeed(api: SampleHttpServer): Promise<WirePost[]> {
     if (got.length === 0) return posts;
     posts.push(...got);
   }
+}
+
+function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 async function newPage(
@@ -951,20 +955,6 @@ async function articlesFigures(setup: Setup, details: Record<string, unknown>): 
   }
 }
 
-function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
-}
-
 /**
  * The engine with its compiling tiers off, for the heap figures. With them on, the code compiled
  * for functions as they grow hot stays in the heap and keeps growing over a hundred openings and
@@ -1087,13 +1077,13 @@ async function memoryFigures(setup: Setup, details: Record<string, unknown>): Pr
   const figures: Figure[] = [];
   const all: Record<string, unknown> = {};
   const interpreter = await launchBrowser(INTERPRETER_ONLY);
+  const engines = [
+    { browser: interpreter, label: '', budget: HEAP_BUDGET },
+    // Shown beside it: the same openings with the compiled code counted.
+    { browser: setup.browser, label: ', full engine', budget: undefined },
+  ];
   try {
     for (const cycle of CYCLES) {
-      const engines = [
-        { browser: interpreter, label: '', budget: HEAP_BUDGET },
-        // Shown beside it: the same openings with the compiled code counted.
-        { browser: setup.browser, label: ', full engine', budget: undefined },
-      ];
       for (const engine of engines) {
         const name = `JS heap after 50 / after 10 openings, ${cycle.name}${engine.label}`;
         try {

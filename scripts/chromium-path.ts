@@ -9,3 +9,12 @@ export function chromiumPath(): string {
     throw new Error('Chromium not found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH');
   }
 }
+
+/** Arguments for every Chromium the tests and the bench start: nothing runs beside the page under test. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
