@@ -273,6 +273,8 @@ function Feed({ state }: { state: _HomePageState }) {
       nearEndPx={NEAR_END_PX}
       // Near a card's height, so the feed's height is about right before new cards are measured.
       defaultItemHeight={200}
+      // A card's first draw is most of a frame at a slow CPU.
+      heavyRows
       data-testid="feed"
       loadingTestId="feed-loading"
       footerTestId="feed-footer"

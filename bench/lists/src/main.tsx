@@ -91,7 +91,7 @@ const end = <div style={{ height: 12, overflowAnchor: 'none' }} />;
 const scroller = { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' } as const;
 
 function OwnList({ posts }: { posts: Post[] }) {
-  return <BlockList<Post> items={posts} renderItem={card} defaultItemHeight={ITEM_HEIGHT} footer={end} />;
+  return <BlockList<Post> items={posts} renderItem={card} defaultItemHeight={ITEM_HEIGHT} heavyRows footer={end} />;
 }
 
 function TanstackList({ posts }: { posts: Post[] }) {

@@ -75,7 +75,7 @@ function scrollTo(top: number) {
   });
 }
 
-function renderList(items: number[], props: { onLayout?: (n: number) => void } = {}) {
+function renderList(items: number[], props: { onLayout?: (n: number) => void; heavyRows?: boolean } = {}) {
   const ui = (list: number[]) => (
     <BlockList
       data-testid="list"
@@ -206,6 +206,61 @@ describe('BlockList', () => {
     // One commit, already reaching 1750 px below the view (block 10); the mounted ones stay.
     expect(onLayout.mock.calls).toEqual([[55]]);
     expect(shownRows()).toEqual(numbers(55));
+  });
+
+  describe('heavy rows', () => {
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+    const drawn = (index: number) => {
+      const element = block(index) as HTMLElement;
+      return element.dataset.pending === undefined && element.style.contentVisibility === '';
+    };
+    /** A list whose view has measured 1000 px, as in a browser. */
+    function renderMeasured(heavyRows: boolean) {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      frames.length = 0;
+      renderList(numbers(100), { heavyRows });
+      const scroller = screen.getByTestId('list');
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 1000 });
+      const observer = FakeResizeObserver.current;
+      if (!observer) throw new Error('no observer');
+      observer.resize(scroller, 1000);
+      return observer;
+    }
+
+    it('draw a block mounted out of view a frame after its box, and one mounted into the view at once', () => {
+      const observer = renderMeasured(true);
+
+      // Blocks 6 to 8 (3000 to 4500 px) come in below a view ending at 2600 px.
+      scrollTo(1600);
+      const below = block(6) as HTMLElement;
+      expect(below.style.contentVisibility).toBe('hidden');
+      // Its box stands in at its estimate, so nothing after it moves.
+      expect(below.style.containIntrinsicBlockSize).toBe('500px');
+      // What a box not yet drawn measures is its estimate, not a height.
+      observer.resize(block(7) as Element, 480);
+      expect(drawn(1)).toBe(true);
+      nextFrame();
+      expect(drawn(6)).toBe(false);
+      nextFrame();
+      expect([6, 7, 8].map(drawn)).toEqual([true, true, true]);
+
+      // A jump: block 10 (5000 px) lands in the view and is drawn in the commit that mounts it.
+      scrollTo(5000);
+      expect(drawn(10)).toBe(true);
+      expect(drawn(12)).toBe(false);
+      // Blocks 0 to 7 go at the next event; block 7 stands at its estimate, not at what it measured undrawn.
+      scrollTo(5000);
+      expect(spacerHeights().before).toBe('4000px');
+    });
+
+    it("are the list's choice: light rows are drawn in the commit that mounts them", () => {
+      renderMeasured(false);
+      scrollTo(1600);
+      expect([6, 7, 8].map(drawn)).toEqual([true, true, true]);
+      expect(frames).toEqual([]);
+    });
   });
 
   it('tells the owner after each commit how many items it mounted, and nothing for an empty list', () => {

@@ -78,6 +78,12 @@ export interface BlockListProps<T> {
   defaultItemHeight: number;
   /** Items per block. */
   blockSize?: number;
+  /**
+   * Rows long to draw the first time (the feed's cards): a block mounted out of view has its
+   * content drawn a frame after the commit that mounts it, so the two do not fall in one frame.
+   * Light rows scroll better drawn at once.
+   */
+  heavyRows?: boolean;
   /** Before the first block, scrolling with the items. */
   header?: ReactNode;
   /** After the last block. */
@@ -202,15 +208,19 @@ class BlockView {
   /** Set by the component: tells the owner the layout changed. */
   measured: () => void = () => {};
   private observer: ResizeObserver | null = null;
+  /** The range of the last commit (undefined before the first). */
+  committed: BlockRange | undefined;
+  private readonly pending = new Set<HTMLElement>();
+  private revealFrame = 0;
   /** Blocks as last built, while the list renders for a new range only (its props are the same object). */
-  private built = new Map<number, ReactNode>();
+  private built = new Map<number, { element: ReactNode; pending: boolean }>();
   private builtFor: object | undefined;
 
   /**
    * The blocks as built for these props: a render for a new range builds only the blocks new to it;
    * a render by the owner (new props, items maybe changed in place) builds them all again.
    */
-  builtBlocks(props: object): Map<number, ReactNode> {
+  builtBlocks(props: object): Map<number, { element: ReactNode; pending: boolean }> {
     if (this.builtFor !== props) {
       this.built = new Map();
       this.builtFor = props;
@@ -308,6 +318,8 @@ class BlockView {
         }
         continue;
       }
+      // A block not yet drawn measures its estimate.
+      if (target.dataset.pending !== undefined) continue;
       // A block with items is 0 tall only when hidden; its last height stays the better guess.
       const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
       if (height > 0 && this.heights.measure(Number(target.dataset.block), height)) changed = true;
@@ -324,9 +336,39 @@ class BlockView {
     return () => observer?.unobserve(element);
   }
 
+  /** Whether a block mounted now would lie wholly outside the view, so it can wait a frame to be drawn. */
+  outOfView(block: number): boolean {
+    // Before the view is measured, nothing is known to be out of it.
+    if (!this.viewportHeight) return false;
+    const offsets = this.heights.offsetsNow();
+    const top = (offsets[block] ?? 0) + this.headerHeight;
+    const bottom = (offsets[block + 1] ?? 0) + this.headerHeight;
+    return top >= this.scrollTop + this.viewportHeight || bottom <= this.scrollTop;
+  }
+
+  private readonly reveal = (): void => {
+    this.revealFrame = 0;
+    for (const element of this.pending) {
+      element.style.contentVisibility = '';
+      element.style.containIntrinsicBlockSize = '';
+      delete element.dataset.pending;
+    }
+    this.pending.clear();
+  };
+
   readonly blockRef = (element: HTMLDivElement | null): (() => void) | undefined => {
     if (!element) return undefined;
-    return this.observe(element);
+    if (element.dataset.pending !== undefined) {
+      this.pending.add(element);
+      // Two frames: the one after the commit draws the block's box only; the next one its content.
+      if (!this.revealFrame && typeof requestAnimationFrame !== 'undefined')
+        this.revealFrame = requestAnimationFrame(() => (this.revealFrame = requestAnimationFrame(this.reveal)));
+    }
+    const unobserve = this.observe(element);
+    return () => {
+      this.pending.delete(element);
+      unobserve();
+    };
   };
 
   attach(element: HTMLDivElement, onElement: (element: HTMLDivElement | null) => void): () => void {
@@ -343,6 +385,7 @@ class BlockView {
   }
 
   dispose(): void {
+    if (this.revealFrame) cancelAnimationFrame(this.revealFrame);
     this.observer?.disconnect();
     this.observer = null;
   }
@@ -361,6 +404,7 @@ export function BlockList<T>(props: BlockListProps<T>) {
     renderItem,
     defaultItemHeight,
     blockSize = DEFAULT_BLOCK_SIZE,
+    heavyRows = false,
     header,
     footer,
     scrollerRef,
@@ -397,17 +441,33 @@ export function BlockList<T>(props: BlockListProps<T>) {
     const first = block * heights.blockSize;
     const last = Math.min(items.length, first + heights.blockSize);
     mounted += last - first;
-    let element = built.get(block);
+    const committed = view.committed;
+    const isNew = committed !== undefined && (block < committed.start || block >= committed.end);
+    // New to the list while it scrolls and out of view: its content is drawn a frame after its box.
+    const pending = heavyRows && isNew && view.outOfView(block);
+    const cached = built.get(block);
+    // A block already on the page keeps the element it has, whether its content is drawn yet or not.
+    let element = cached && (cached.pending === pending || !isNew) ? cached.element : undefined;
     if (element === undefined) {
       const children: ReactNode[] = [];
       for (let index = first; index < last; index++)
         children.push(<Fragment key={index}>{renderItem(items[index] as T, index)}</Fragment>);
       element = (
-        <div key={block} ref={view.blockRef} data-block={block} style={blockStyle}>
+        <div
+          key={block}
+          ref={view.blockRef}
+          data-block={block}
+          data-pending={pending ? '' : undefined}
+          style={
+            pending
+              ? { ...blockStyle, contentVisibility: 'hidden', containIntrinsicBlockSize: heights.heightOf(block) }
+              : blockStyle
+          }
+        >
           {children}
         </div>
       );
-      built.set(block, element);
+      built.set(block, { element, pending });
     }
     mountedBlocks.push(element);
   }
@@ -417,6 +477,7 @@ export function BlockList<T>(props: BlockListProps<T>) {
 
   useLayoutEffect(() => {
     latest.current = { scrollerRef, onLayout, mounted };
+    view.committed = { start, end };
   });
   useEffect(() => {
     onLayout?.(mounted);

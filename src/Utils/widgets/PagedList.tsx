@@ -66,6 +66,8 @@ export interface PagedListProps<T> {
   nearEndPx?: number;
   /** Height assumed for an item of the windowed list before it is measured. */
   defaultItemHeight?: number;
+  /** Rows long to draw the first time: see `BlockList`. */
+  heavyRows?: boolean;
   style?: CSSProperties;
   /** Names the list's own scroll view and lets the keyboard reach it (rows with nothing to focus). */
   scrollerLabel?: string;
@@ -291,6 +293,7 @@ function listContent<T>(props: PagedListProps<T>, wiring: Wiring): ReactNode {
       scrollerRef={wiring.attachOwn}
       onLayout={wiring.onLayout}
       defaultItemHeight={props.defaultItemHeight ?? 120}
+      heavyRows={props.heavyRows}
       style={props.style}
       scrollerLabel={props.scrollerLabel}
     />
