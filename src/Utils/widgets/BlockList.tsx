@@ -361,7 +361,7 @@ class BlockView {
     if (element.dataset.pending !== undefined) {
       this.pending.add(element);
       // Two frames: the one after the commit draws the block's box only; the next one its content.
-      if (!this.revealFrame && typeof requestAnimationFrame !== 'undefined')
+      if (!this.revealFrame)
         this.revealFrame = requestAnimationFrame(() => (this.revealFrame = requestAnimationFrame(this.reveal)));
     }
     const unobserve = this.observe(element);
