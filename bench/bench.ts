@@ -3,7 +3,7 @@
 // writes bench/results.json.
 //
 // Settings (environment): BENCH_RUNS (runs per figure; default 5 for the start and the recipe page's
-// opening, 3 for the others), BENCH_ONLY (a comma list of start, feed, lists, recipe, articles, memory,
+// opening, 3 for the others), BENCH_ONLY (a comma list of start, feed, lists, draw, recipe, articles, memory,
 // picture, typing, lighthouse), BENCH_SCROLL_SPEED (pixels per second of the long scrolls, default 4000),
 // BENCH_TRACE (set: one more traced start, recipe opening, feed scroll and photo pick, summarised;
 // "profile": with a CPU profile too, which slows the page).
@@ -20,6 +20,7 @@ import { SAMPLE_PASSWORD, SEED_USERS } from '../mock-api/seed/users';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path';
 import { cardView, type WirePost } from './feedCards';
 import {
+  drawRowsAgain,
   feedScroll,
   installCardProbe,
   installOpenProbe,
@@ -34,6 +35,7 @@ import { staticArticlesPage } from './staticArticles';
 import { staticFeedPage } from './staticFeed';
 import {
   mainThreadWork,
+  renderingBetweenMarks,
   summarizeTrace,
   taskTimeline,
   type CpuProfile,
@@ -60,7 +62,7 @@ const FEED_POINT = { x: 195, y: 640 };
 const runsOverride = Number(process.env.BENCH_RUNS) || 0;
 const runs = (fallback: number) => Math.max(1, runsOverride || fallback);
 const only = new Set(
-  (process.env.BENCH_ONLY ?? 'start,feed,lists,recipe,articles,memory,picture,typing,lighthouse')
+  (process.env.BENCH_ONLY ?? 'start,feed,lists,draw,recipe,articles,memory,picture,typing,lighthouse')
     .split(',')
     .map((s) => s.trim()),
 );
@@ -703,6 +705,113 @@ async function listsFigures(setup: Setup, details: Record<string, unknown>): Pro
     },
   );
   return figures;
+}
+
+// ---- two feed cards drawn for the first time ----
+
+/** Rounds per page and run; the first ones warm the page up and are left out. */
+const DRAW_ROUNDS = 14;
+const DRAW_WARM_UP = 2;
+const DRAW_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+/**
+ * The rendering work of the frame that first draws a copy of two cards, put in after the last
+ * mounted row (each round by step, ms).
+ */
+async function firstDraws(
+  setup: Setup,
+  url: string,
+  rows: { rows: string; after: string },
+  signedIn?: Setup['signedIn'],
+): Promise<Record<string, number>[]> {
+  const { context, page, cdp } = await newPage(setup.browser, signedIn);
+  try {
+    await page.goto(url);
+    await page.locator(rows.rows).first().waitFor({ timeout: 30_000 });
+    // The first pictures in, as in the scroll.
+    await sleep(1500);
+    await throttle(cdp, CPU_SLOWDOWN);
+    await setup.browser.startTracing(page, { categories: DRAW_CATEGORIES });
+    let trace: Buffer;
+    try {
+      await page.evaluate(drawRowsAgain, { ...rows, count: 2, rounds: DRAW_ROUNDS });
+    } finally {
+      trace = await setup.browser.stopTracing();
+      await throttle(cdp, 1);
+    }
+    const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+    return renderingBetweenMarks(traceEvents, 'first-draw-start', 'first-draw-end').slice(DRAW_WARM_UP);
+  } finally {
+    await context.close();
+  }
+}
+
+const total = (steps: Record<string, number>) => Object.values(steps).reduce((sum, ms) => sum + ms, 0);
+
+function medianSteps(rounds: Record<string, number>[]): Record<string, number> {
+  const names = Object.keys(rounds[0] ?? {});
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      percentile(
+        rounds.map((r) => r[name] ?? 0),
+        0.5,
+      ),
+    ]),
+  );
+}
+
+/**
+ * What a windowed list pays for each block it mounts while the view scrolls: the first draw of two
+ * of the app's feed cards in the feed, beside two of the static page's cards in that page, 4x CPU.
+ * A frame lasts 16.7 ms; a block that takes longer makes at least one slow frame, however it is mounted.
+ */
+async function drawFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
+  const posts = await wholeFeed(setup.api);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-draw-'));
+  // As many cards as the feed mounts at its top, so the copy lands as far below the view.
+  writeFileSync(join(dir, 'index.html'), staticFeedPage(posts.slice(0, 14), `${setup.api.origin}/Uploads/`));
+  const staticPage = await startStaticServer({ root: dir });
+  const shown = '[data-page-index]:not([data-resting]) .list-view';
+  const app: number[] = [];
+  const still: number[] = [];
+  const perRun: { app: Record<string, number>; static: Record<string, number> }[] = [];
+  try {
+    for (let i = 0; i < runs(3); i++) {
+      const a = await firstDraws(
+        setup,
+        `${setup.app.origin}/`,
+        { rows: `${shown} .feed-entry`, after: `${shown} > [data-block]` },
+        setup.signedIn,
+      );
+      const s = await firstDraws(setup, staticPage.origin, { rows: 'article.card', after: 'article.card' });
+      if (a.length === 0 || s.length === 0) throw new Error('the trace holds no drawn copy');
+      const appSteps = medianSteps(a);
+      const staticSteps = medianSteps(s);
+      app.push(percentile(a.map(total), 0.5));
+      still.push(percentile(s.map(total), 0.5));
+      perRun.push({ app: appSteps, static: staticSteps });
+      const steps = (m: Record<string, number>) =>
+        Object.entries(m)
+          .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+          .join(', ');
+      log(`first draw ${i + 1}: app ${app.at(-1)?.toFixed(1)} ms (${steps(appSteps)})`);
+      log(`  static page ${still.at(-1)?.toFixed(1)} ms (${steps(staticSteps)})`);
+    }
+  } finally {
+    await staticPage.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  details.firstDraw = perRun;
+  return [
+    { name: 'first draw of two feed cards, app, 4x CPU', unit: 'ms', summary: summarize(app) },
+    { name: "first draw of two feed cards, the static page's, 4x CPU", unit: 'ms', summary: summarize(still) },
+    {
+      name: 'first draw of two feed cards, app / static page',
+      unit: 'ratio',
+      summary: summarize(app.map((ms, i) => ms / (still[i] as number))),
+    },
+  ];
 }
 
 // ---- the recipe page's opening ----
@@ -1490,6 +1599,7 @@ export async function main(): Promise<void> {
         ],
       ],
       ['lists', listsFigures, [{ name: 'lists: windowed lists compared', unit: '-' }]],
+      ['draw', drawFigures, [{ name: 'first draw of two feed cards, app / static page', unit: 'ratio' }]],
       [
         'recipe',
         recipeFigures,

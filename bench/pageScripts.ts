@@ -253,3 +253,39 @@ export function feedScroll(args: { x: number; y: number; to?: 'end' | number; fr
     elements: document.getElementsByTagName('*').length,
   };
 }
+
+/**
+ * Draws copies of the first `count` rows matching `rows` for the first time, `rounds` times over,
+ * as a windowed list draws a block it has just mounted: put in after the last element matching
+ * `after` with its content skipped, then shown two frames later, between the marks
+ * "first-draw-start" and "first-draw-end". Nothing but empty space follows the copy, so its own
+ * drawing is all the frame has to do; it is taken out again before the next round.
+ */
+export async function drawRowsAgain(args: {
+  rows: string;
+  after: string;
+  count: number;
+  rounds: number;
+}): Promise<void> {
+  const rows = Array.from(document.querySelectorAll(args.rows)).slice(0, args.count);
+  const last = Array.from(document.querySelectorAll(args.after)).at(-1);
+  if (rows.length < args.count || !last) throw new Error(`no ${args.count} rows ${args.rows} before ${args.after}`);
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  for (let round = 0; round < args.rounds; round++) {
+    const copy = document.createElement('div');
+    copy.style.display = 'flow-root';
+    copy.style.contentVisibility = 'hidden';
+    copy.style.containIntrinsicBlockSize = '300px';
+    for (const row of rows) copy.append(row.cloneNode(true));
+    last.after(copy);
+    await frame();
+    await frame();
+    performance.mark('first-draw-start');
+    copy.style.contentVisibility = '';
+    copy.style.containIntrinsicBlockSize = '';
+    await frame();
+    performance.mark('first-draw-end');
+    copy.remove();
+    for (let i = 0; i < 4; i++) await frame();
+  }
+}

@@ -200,3 +200,33 @@ export function taskTimeline(
   }
   return tasks;
 }
+
+/** A frame's rendering steps, as the trace names them. */
+const RENDERING_STEPS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'];
+
+/**
+ * The rendering work (style, layout, pre-paint, paint, layers, commit) of the thread that made
+ * the marks, between each mark `start` and the next mark `end`: one entry per pair, by step (ms).
+ */
+export function renderingBetweenMarks(events: TraceEvent[], start: string, end: string): Record<string, number>[] {
+  const marks = events.filter((e) => e.name === start || e.name === end).sort((a, b) => a.ts - b.ts);
+  const first = marks[0];
+  if (!first) return [];
+  const steps = events.filter(
+    (e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && RENDERING_STEPS.includes(e.name),
+  );
+  const pairs: Record<string, number>[] = [];
+  let from: number | undefined;
+  for (const mark of marks) {
+    if (mark.name === start) {
+      from = mark.ts;
+      continue;
+    }
+    if (from === undefined) continue;
+    const by: Record<string, number> = Object.fromEntries(RENDERING_STEPS.map((name) => [name, 0]));
+    for (const e of steps) if (e.ts >= from && e.ts < mark.ts) by[e.name] = (by[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+    pairs.push(by);
+    from = undefined;
+  }
+  return pairs;
+}
