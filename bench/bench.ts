@@ -769,7 +769,7 @@ function medianSteps(rounds: Record<string, number>[]): Record<string, number> {
 async function drawFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const posts = await wholeFeed(setup.api);
   const dir = mkdtempSync(join(tmpdir(), 'bench-draw-'));
-  // As many cards as the feed mounts at its top, so the copy lands as far below the view.
+  // About as many cards as the feed mounts at its top, so the copy lands about as far below the view.
   writeFileSync(join(dir, 'index.html'), staticFeedPage(posts.slice(0, 14), `${setup.api.origin}/Uploads/`));
   const staticPage = await startStaticServer({ root: dir });
   const shown = '[data-page-index]:not([data-resting]) .list-view';
