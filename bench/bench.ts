@@ -712,7 +712,6 @@ async function listsFigures(setup: Setup, details: Record<string, unknown>): Pro
 /** Rounds per page and run; the first ones warm the page up and are left out. */
 const DRAW_ROUNDS = 14;
 const DRAW_WARM_UP = 2;
-const DRAW_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
 /**
  * The rendering work of the frame that first draws a copy of two cards, put in after the last
@@ -731,22 +730,25 @@ async function firstDraws(
     // The first pictures in, as in the scroll.
     await sleep(1500);
     await throttle(cdp, CPU_SLOWDOWN);
-    await setup.browser.startTracing(page, { categories: DRAW_CATEGORIES });
-    let trace: Buffer;
+    await startTrace(setup, page, cdp);
+    let events: TraceEvent[];
     try {
       await page.evaluate(drawRowsAgain, { ...rows, count: 2, rounds: DRAW_ROUNDS });
     } finally {
-      trace = await setup.browser.stopTracing();
+      ({ events } = await stopTrace(setup, cdp));
       await throttle(cdp, 1);
     }
-    const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
-    return renderingBetweenMarks(traceEvents, 'first-draw-start', 'first-draw-end').slice(DRAW_WARM_UP);
+    return renderingBetweenMarks(events, 'first-draw-start', 'first-draw-end').slice(DRAW_WARM_UP);
   } finally {
     await context.close();
   }
 }
 
 const total = (steps: Record<string, number>) => Object.values(steps).reduce((sum, ms) => sum + ms, 0);
+const steps = (by: Record<string, number>) =>
+  Object.entries(by)
+    .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+    .join(', ');
 
 function medianSteps(rounds: Record<string, number>[]): Record<string, number> {
   const names = Object.keys(rounds[0] ?? {});
@@ -791,10 +793,6 @@ async function drawFigures(setup: Setup, details: Record<string, unknown>): Prom
       app.push(percentile(a.map(total), 0.5));
       still.push(percentile(s.map(total), 0.5));
       perRun.push({ app: appSteps, static: staticSteps });
-      const steps = (m: Record<string, number>) =>
-        Object.entries(m)
-          .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
-          .join(', ');
       log(`first draw ${i + 1}: app ${app.at(-1)?.toFixed(1)} ms (${steps(appSteps)})`);
       log(`  static page ${still.at(-1)?.toFixed(1)} ms (${steps(staticSteps)})`);
     }
