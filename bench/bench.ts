@@ -590,6 +590,7 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
 /** The lists of the comparison page, by the address that picks them. */
 const LIST_KINDS = [
   { name: 'own block list', query: 'list=block' },
+  { name: "own block list, the static page's cards", query: 'list=plain' },
   { name: '@tanstack/react-virtual', query: 'list=tanstack' },
   { name: '@tanstack/react-virtual, overscan 5', query: 'list=tanstack&margin=wide' },
   { name: 'virtua', query: 'list=virtua' },
@@ -608,7 +609,7 @@ async function listKindRun(setup: Setup, url: string): Promise<ListKindRun> {
     await page.waitForFunction(() => (window as unknown as { __benchPosts?: number }).__benchPosts, null, {
       timeout: 60_000,
     });
-    await page.locator('.feed-card').first().waitFor({ timeout: 30_000 });
+    await page.locator('.feed-card, article.card').first().waitFor({ timeout: 30_000 });
     // The first pictures in, as in the app's run by the time it scrolls.
     await sleep(1000);
     const elements = (await page.evaluate(feedScroll, FEED_POINT)).elements;
@@ -620,8 +621,9 @@ async function listKindRun(setup: Setup, url: string): Promise<ListKindRun> {
 
 /**
  * The feed's own windowed list beside two maintained virtualisers, each drawing the app's feed
- * cards of the whole seeded feed in the same scroll view, scrolled the same way; and the static
- * page in the same run. In a new order each run.
+ * cards of the whole seeded feed in the same scroll view, scrolled the same way; the own list
+ * once more with the static page's cards instead, which tells the list's cost from the cards';
+ * and the static page in the same run. In a new order each run.
  */
 async function listsFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   if (!setup.lists) throw new Error('the list comparison page was not built');

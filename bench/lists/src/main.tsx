@@ -1,7 +1,8 @@
 // The windowed-list comparison: the whole seeded feed, decoded by the app's records and drawn with
 // the app's own feed cards, in one of three windowed lists, in a scroll view of the feed's place
-// on the main page. Settings come from the address:
-//   ?list=block|tanstack|virtua&api=<REST origin>&token=<bearer token>&id=<user id>&lang=<language id>
+// on the main page; or (list=plain) the static page's own cards and style sheet in the app's list.
+// Settings come from the address:
+//   ?list=block|plain|tanstack|virtua&api=<REST origin>&token=<bearer token>&id=<user id>&lang=<language id>
 //   &margin=default|wide (wide: each list keeps about the view height above and 1.75 below mounted,
 //   as the app's list does)
 import { CacheProvider } from '@emotion/react';
@@ -11,6 +12,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VList } from 'virtua';
+import type { WirePost } from '../../feedCards';
+import { STATIC_FEED_CSS, staticCard } from '../../staticCard';
 import { DemoLocalization } from '../../../src/Localization/demo_localization';
 import { Locale } from '../../../src/Localization/locale';
 import { decodeArray } from '../../../src/models/json';
@@ -94,6 +97,32 @@ function OwnList({ posts }: { posts: Post[] }) {
   return <BlockList<Post> items={posts} renderItem={card} defaultItemHeight={ITEM_HEIGHT} heavyRows footer={end} />;
 }
 
+const plainCard = (post: WirePost) => staticCard(post, `${api}/Uploads/`);
+
+/** The static page's cards in the app's list: its padding, font and background around them. */
+function PlainList({ posts }: { posts: WirePost[] }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '0 12px',
+        font: '14px/1.4 system-ui,sans-serif',
+        background: '#fafafa',
+      }}
+    >
+      <style>{STATIC_FEED_CSS}</style>
+      <BlockList<WirePost>
+        items={posts}
+        renderItem={plainCard}
+        defaultItemHeight={ITEM_HEIGHT}
+        heavyRows
+        footer={end}
+      />
+    </div>
+  );
+}
+
 function TanstackList({ posts }: { posts: Post[] }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const getScrollElement = useCallback(() => element, [element]);
@@ -138,26 +167,31 @@ function VirtuaList({ posts }: { posts: Post[] }) {
   );
 }
 
-async function wholeFeed(): Promise<Post[]> {
+/** The whole feed, decoded, and as it came over the wire. */
+async function wholeFeed(): Promise<{ posts: Post[]; wire: WirePost[] }> {
   const posts: Post[] = [];
+  const wire: WirePost[] = [];
   for (let page = 1; ; page++) {
     const reply = await fetch(`${api}/api/v1/Home/${userId}/${languageId}?PageNumber=${page}&PageSize=100`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     if (reply.status !== 200) throw new Error(`the feed answers ${reply.status}`);
-    const got = decodeArray(await reply.text(), Post);
-    if (got.length === 0) return posts.filter(isShownPost);
+    const text = await reply.text();
+    const got = decodeArray(text, Post);
+    if (got.length === 0) return { posts: posts.filter(isShownPost), wire };
     posts.push(...got);
+    wire.push(...(JSON.parse(text) as WirePost[]));
   }
 }
 
-function Page({ posts }: { posts: Post[] }) {
+function Page({ posts, wire }: { posts: Post[]; wire: WirePost[] }) {
   const List = list === 'tanstack' ? TanstackList : list === 'virtua' ? VirtuaList : OwnList;
+  const shown = list === 'plain' ? <PlainList posts={wire} /> : <List posts={posts} />;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: ABOVE, flexShrink: 0, background: '#e0f7fb' }} />
       <div data-testid="feed" style={{ flex: 1, minHeight: 0 }}>
-        <List posts={posts} />
+        {shown}
       </div>
       <div style={{ height: BELOW, flexShrink: 0, background: '#fff', boxShadow: '0 -1px 3px rgba(0,0,0,.2)' }} />
     </div>
@@ -168,7 +202,7 @@ async function start(): Promise<void> {
   const localization = new DemoLocalization(new Locale('en', 'US'));
   await localization.load();
   DemoLocalization.current = localization;
-  const posts = await wholeFeed();
+  const { posts, wire } = await wholeFeed();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
@@ -177,12 +211,12 @@ async function start(): Promise<void> {
         <CssBaseline />
         <DemoLocalization.inherited.Provider value={localization}>
           <FeedCardStyles />
-          <Page posts={posts} />
+          <Page posts={posts} wire={wire} />
         </DemoLocalization.inherited.Provider>
       </ThemeProvider>
     </CacheProvider>,
   );
-  (window as unknown as { __benchPosts?: number }).__benchPosts = posts.length;
+  (window as unknown as { __benchPosts?: number }).__benchPosts = list === 'plain' ? wire.length : posts.length;
 }
 
 void start();
