@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKey, Navigator, PageRoute, type NavigatorState } from '../platform/navigator';
@@ -82,5 +83,23 @@ describe('PageView', () => {
     expect(resting()).toEqual([]);
     await act(() => vi.runAllTimersAsync());
     expect(resting()).toEqual([0, 1, 2, 4]);
+  });
+
+  it("stops the spinners of the resting pages and leaves the shown page's turning", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const controller = new PageController(1);
+    vi.spyOn(controller, 'page', 'get').mockReturnValue(1);
+    const spinners = [0, 1, 2].map((i) => <CircularProgress key={i} data-testid={`spinner-${i}`} />);
+    render(<PageView controller={controller}>{spinners}</PageView>);
+    await act(() => vi.runAllTimersAsync());
+    // The toolkit spinner turns its root and draws its circle with a second animation.
+    const playState = (page: number, part: string) => {
+      const root = screen.getByTestId(`spinner-${page}`);
+      return getComputedStyle(root.matches(part) ? root : (root.querySelector(part) as Element)).animationPlayState;
+    };
+    for (const part of ['.MuiCircularProgress-root', '.MuiCircularProgress-circle']) {
+      expect(playState(0, part), part).toBe('paused');
+      expect(playState(1, part), part).not.toBe('paused');
+    }
   });
 });

@@ -186,7 +186,8 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
         // Over the lists' own inline overflow.
         [`& > [${RESTING}] .${LIST_VIEW_CLASS}`]: { overflow: 'hidden !important' },
         [`& > [${RESTING}] .${LIST_VIEW_CLASS} > *`]: { visibility: 'hidden' },
-        [`& > [${RESTING}] :is(.MuiCircularProgress-root, .MuiCircularProgress-root *, .feed-spinner, .cat-spinner)`]: {
+        // Classes only (the toolkit spinner's animated parts): a selector ending in `*` restyles whole pages.
+        [`& > [${RESTING}] :is(.MuiCircularProgress-root, .MuiCircularProgress-circle, .feed-spinner, .cat-spinner)`]: {
           animationPlayState: 'paused',
         },
       }}

@@ -113,8 +113,10 @@ function feedCardStyles(theme: Theme) {
   return {
     // A card's layout and paint stay inside it: cards coming and going redo only their own.
     '.feed-entry': { padding: '6px 12px', contain: 'content' },
-    // Set on the feed's scroll view while it scrolls.
-    '[data-scrolling] .MuiCircularProgress-root, [data-scrolling] .MuiCircularProgress-root *, [data-scrolling] .feed-spinner':
+    // Set on the feed's scroll view while it scrolls. Every selector ends in a class (the toolkit
+    // spinner's animated parts): one ending in `*` would restyle the whole list at each toggle. The
+    // picture spinner's is more specific than the rule that turns it, so it wins.
+    '[data-scrolling] .MuiCircularProgress-root, [data-scrolling] .MuiCircularProgress-circle, [data-scrolling] .feed-pic > .feed-spinner':
       { animation: 'none' },
     '@keyframes feed-spin': { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
     // Cards use plain buttons: the toolkit's ones cost many components each, and the feed mounts
