@@ -99,18 +99,10 @@ function OwnList({ posts }: { posts: Post[] }) {
 
 const plainCard = (post: WirePost) => staticCard(post, `${api}/Uploads/`);
 
-/** The static page's cards in the app's list: its padding, font and background around them. */
+/** The static page's cards in the app's list; its sheet sets the page's font and background, its side padding is here. */
 function PlainList({ posts }: { posts: WirePost[] }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        font: '14px/1.4 system-ui,sans-serif',
-        background: '#fafafa',
-      }}
-    >
+    <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 12px' }}>
       <style>{STATIC_FEED_CSS}</style>
       <BlockList<WirePost>
         items={posts}
@@ -180,7 +172,8 @@ async function wholeFeed(): Promise<{ posts: Post[]; wire: WirePost[] }> {
     const got = decodeArray(text, Post);
     if (got.length === 0) return { posts: posts.filter(isShownPost), wire };
     posts.push(...got);
-    wire.push(...(JSON.parse(text) as WirePost[]));
+    // Only the static page's cards read the posts as they came.
+    if (list === 'plain') wire.push(...(JSON.parse(text) as WirePost[]));
   }
 }
 
