@@ -9,6 +9,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The view builds neighbours and marks resting pages after frames and timers. */
+const fakeTimersAndFrames = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+
 describe('withNeighbours', () => {
   it.each([
     { built: [2], index: 2, expected: [1, 2, 3] },
@@ -30,7 +34,7 @@ describe('PageView', () => {
   const builtPages = () => [0, 1, 2, 3, 4].filter((i) => screen.queryByTestId(`page-${i}`) !== null);
 
   it('builds the shown page first, its neighbours after its first frame, and a page it jumps to', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fakeTimersAndFrames();
     const controller = new PageController(2);
     render(<PageView controller={controller}>{pages}</PageView>);
     expect(builtPages()).toEqual([2]);
@@ -46,7 +50,7 @@ describe('PageView', () => {
   });
 
   it('in a page that slides in, builds the neighbours only once it has moved in', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fakeTimersAndFrames();
     const key = new GlobalKey<NavigatorState>();
     render(<Navigator navigatorKey={key} initialRoute={() => new PageRoute({ builder: () => <p>splash</p> })} />);
     const controller = new PageController(2);
@@ -64,7 +68,7 @@ describe('PageView', () => {
   });
 
   it('lets the pages out of view rest while the view is still, and none while it moves', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fakeTimersAndFrames();
     const controller = new PageController(2);
     // A test's document lays nothing out: the view says which page is in the middle.
     const page = vi.spyOn(controller, 'page', 'get').mockReturnValue(2);
@@ -86,7 +90,7 @@ describe('PageView', () => {
   });
 
   it("stops the spinners of the resting pages and leaves the shown page's turning", async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fakeTimersAndFrames();
     const controller = new PageController(1);
     vi.spyOn(controller, 'page', 'get').mockReturnValue(1);
     const spinners = [0, 1, 2].map((i) => <CircularProgress key={i} data-testid={`spinner-${i}`} />);
