@@ -118,7 +118,16 @@ const DROP_SLACK = 2;
 /** The view's height before it has one (a test's document lays nothing out). */
 const FALLBACK_VIEWPORT = 1000;
 
-const scrollerStyle: CSSProperties = { overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain' };
+/**
+ * The view fills the box it is given (its content never sizes it), so it can be contained: a block
+ * mounted or dropped lays out and repaints the view alone, not the whole page around it.
+ */
+const scrollerStyle: CSSProperties = {
+  overflowY: 'auto',
+  height: '100%',
+  overscrollBehaviorY: 'contain',
+  contain: 'strict',
+};
 // flow-root: a card's margins stay inside its block, so the block's box is all it takes.
 const blockStyle: CSSProperties = { display: 'flow-root' };
 
