@@ -14,20 +14,31 @@ export class ScrollController {
   private frame: number | undefined;
   private pending = false;
   private scrollingTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrolledAt = 0;
 
   /**
    * Marks the view while it scrolls: spinners (pictures still loading) stop turning meanwhile,
-   * as each turning one makes every frame do style and paint work.
+   * as each turning one makes every frame do style and paint work. A scroll event only notes its
+   * time: one timer serves the whole scroll, not one set and cleared per event.
    */
   private readonly markScrolling = () => {
     const element = this.element;
     if (!element) return;
-    if (this.scrollingTimer === undefined) element.dataset.scrolling = '';
-    else clearTimeout(this.scrollingTimer);
-    this.scrollingTimer = setTimeout(() => {
-      this.scrollingTimer = undefined;
-      delete element.dataset.scrolling;
-    }, SCROLL_IDLE_MS);
+    this.scrolledAt = Date.now();
+    if (this.scrollingTimer !== undefined) return;
+    element.dataset.scrolling = '';
+    this.scrollingTimer = setTimeout(this.endScrolling, SCROLL_IDLE_MS);
+  };
+
+  /** Unmarks the view once it has been still long enough; until then waits on for the rest. */
+  private readonly endScrolling = () => {
+    const still = Date.now() - this.scrolledAt;
+    if (still < SCROLL_IDLE_MS) {
+      this.scrollingTimer = setTimeout(this.endScrolling, SCROLL_IDLE_MS - still);
+      return;
+    }
+    this.scrollingTimer = undefined;
+    if (this.element) delete this.element.dataset.scrolling;
   };
 
   /**
