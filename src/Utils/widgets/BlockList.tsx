@@ -118,16 +118,13 @@ const DROP_SLACK = 2;
 /** The view's height before it has one (a test's document lays nothing out). */
 const FALLBACK_VIEWPORT = 1000;
 
+const scrollerStyle: CSSProperties = { overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain' };
 /**
- * The view fills the box it is given (its content never sizes it), so it can be contained: a block
- * mounted or dropped lays out and repaints the view alone, not the whole page around it.
+ * The view fills the box it is given (its content never sizes it), so that box can be contained: a
+ * block mounted or dropped lays out the list alone, not the whole page around it. Contained itself,
+ * the scroll view would paint far more at each change than it saves in layout.
  */
-const scrollerStyle: CSSProperties = {
-  overflowY: 'auto',
-  height: '100%',
-  overscrollBehaviorY: 'contain',
-  contain: 'strict',
-};
+const boxStyle: CSSProperties = { height: '100%', contain: 'strict' };
 // flow-root: a card's margins stay inside its block, so the block's box is all it takes.
 const blockStyle: CSSProperties = { display: 'flow-root' };
 
@@ -493,22 +490,24 @@ export function BlockList<T>(props: BlockListProps<T>) {
   });
 
   return (
-    <div
-      ref={attachScroller}
-      className={LIST_VIEW_CLASS}
-      data-testid={testId}
-      style={style ? { ...scrollerStyle, ...style } : scrollerStyle}
-      {...focusableScroller(scrollerLabel)}
-    >
-      {header !== undefined && (
-        <div key="header" ref={view.blockRef} data-header="" style={blockStyle}>
-          {header}
-        </div>
-      )}
-      {before > 0 && <div key="before" style={{ height: before }} />}
-      {mountedBlocks}
-      {after > 0 && <div key="after" style={{ height: after }} />}
-      {footer}
+    <div style={boxStyle}>
+      <div
+        ref={attachScroller}
+        className={LIST_VIEW_CLASS}
+        data-testid={testId}
+        style={style ? { ...scrollerStyle, ...style } : scrollerStyle}
+        {...focusableScroller(scrollerLabel)}
+      >
+        {header !== undefined && (
+          <div key="header" ref={view.blockRef} data-header="" style={blockStyle}>
+            {header}
+          </div>
+        )}
+        {before > 0 && <div key="before" style={{ height: before }} />}
+        {mountedBlocks}
+        {after > 0 && <div key="after" style={{ height: after }} />}
+        {footer}
+      </div>
     </div>
   );
 }
