@@ -133,7 +133,17 @@ function feedCardStyles(theme: Theme) {
       borderRadius: '50%',
       color: palette.action.active,
     },
-    '.feed-card .feed-icon': { width: '1em', height: '1em', flexShrink: 0, fill: 'currentColor', fontSize: 24 },
+    '.feed-card .feed-icon': {
+      display: 'block',
+      width: '1em',
+      height: '1em',
+      flexShrink: 0,
+      fontSize: 24,
+      background: 'center / 100% no-repeat',
+    },
+    '.feed-card .feed-icon[data-icon="heart"]': { backgroundImage: iconPicture(icons.heart, HEART_RED) },
+    '.feed-card .feed-icon[data-icon="heartOutline"]': { backgroundImage: iconPicture(icons.heartOutline, HEART_RED) },
+    ...figureIconRules(palette.text.secondary),
     '.feed-pic': { position: 'relative', overflow: 'hidden', flexShrink: 0 },
     '.feed-pic > img': { display: 'block', objectFit: 'cover' },
     '.feed-pic > .feed-spinner': pictureSpinner('feed-spin'),
@@ -177,23 +187,41 @@ function feedCardStyles(theme: Theme) {
     '.feed-card .feed-title': { ...text('body1'), color: primary, wordBreak: 'break-word' },
     '.feed-card .feed-title-row .feed-title': { flex: 1, minWidth: 0, lineHeight: 1.35 },
     '.feed-card .feed-heart': { margin: '-6px -4px 0', transition: 'opacity 120ms' },
-    '.feed-card .feed-heart svg': { color: '#E53935' },
     '.feed-card .feed-info': {
       ...text('body2'),
       fontWeight: 400,
       color: palette.text.secondary,
       wordBreak: 'break-word',
     },
-    '.feed-card .feed-facts': { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
-    '.feed-card .feed-facts-column': { ...column, gap: 2 },
-    '.feed-card .feed-facts-column.feed-end': { alignItems: 'flex-end' },
-    '.feed-card .feed-value': { display: 'flex', alignItems: 'center', gap: 4, color: palette.text.secondary },
-    '.feed-card .feed-value svg': { fontSize: 18 },
-    '.feed-card .feed-value span': { ...text('body2'), fontWeight: 400, color: palette.text.primary },
+    // Two columns, filled top to bottom; the second one's figures at its end.
+    '.feed-card .feed-facts': {
+      display: 'grid',
+      gridTemplateRows: 'auto auto',
+      gridAutoFlow: 'column',
+      justifyContent: 'space-between',
+      gap: '2px 8px',
+      marginTop: 'auto',
+    },
+    '.feed-card .feed-facts > :nth-child(n + 3)': { justifySelf: 'end' },
+    '.feed-card .feed-value': {
+      ...text('body2'),
+      fontWeight: 400,
+      display: 'flex',
+      alignItems: 'center',
+      gap: 4,
+      color: palette.text.primary,
+    },
+    '.feed-card .feed-value::before': {
+      content: '""',
+      width: 18,
+      height: 18,
+      flexShrink: 0,
+      background: 'center / 100% no-repeat',
+    },
     '.feed-card .feed-difficulty': text('body2'),
     // The recipe lists' cards (the feed's card has no variant).
-    '.feed-card[data-variant] .feed-value svg': { fontSize: 20 },
-    '.feed-card[data-variant] .feed-value span': { fontWeight: 700 },
+    '.feed-card[data-variant] .feed-value::before': { width: 20, height: 20 },
+    '.feed-card[data-variant] .feed-value': { fontWeight: 700 },
     '.feed-card.recipe-full': {
       width: 250,
       flexShrink: 0,
@@ -215,7 +243,7 @@ function feedCardStyles(theme: Theme) {
       justifyContent: 'center',
       transition: 'opacity 120ms',
     },
-    '.feed-card .recipe-heart-circle .feed-icon': { fontSize: 18, color: '#E53935' },
+    '.feed-card .recipe-heart-circle .feed-icon': { fontSize: 18 },
     // The profile's canapés: the heart without its badge, the figures' icons in the primary colour.
     '.feed-card .recipe-heart-bare': {
       position: 'absolute',
@@ -226,8 +254,8 @@ function feedCardStyles(theme: Theme) {
       justifyContent: 'center',
       transition: 'opacity 120ms',
     },
-    '.feed-card .recipe-heart-bare .feed-icon': { fontSize: 24, color: '#E53935' },
-    '.feed-card[data-icons="primary"] .feed-value svg': { color: primary },
+    '.feed-card .recipe-heart-bare .feed-icon': { fontSize: 24 },
+    ...figureIconRules(primary, '[data-icons="primary"]'),
     '.feed-card .recipe-full-name': {
       ...text('body2'),
       fontSize: 13,
@@ -419,12 +447,26 @@ const icons = {
     'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
 } as const;
 
-/** One of the cards' icons, drawn in the text colour. */
-function FeedIcon({ path, testId }: { path: string; testId?: string }) {
-  return (
-    <svg className="feed-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-testid={testId}>
-      <path d={path} />
-    </svg>
+const HEART_RED = '#E53935';
+const FIGURE_ICONS = ['timer', 'ingredients', 'person'] as const;
+type FigureIcon = (typeof FIGURE_ICONS)[number];
+
+/**
+ * An icon as a picture in one colour. Cards draw their icons as backgrounds: an inline SVG is
+ * two more elements to style and lay out, and its path parsed again, in every card mounted.
+ */
+function iconPicture(path: string, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** The figures' icons in `color`, on the cards that `scope` picks. */
+function figureIconRules(color: string, scope = '') {
+  return Object.fromEntries(
+    FIGURE_ICONS.map((name) => [
+      `.feed-card${scope} .feed-value[data-icon="${name}"]::before`,
+      { backgroundImage: iconPicture(icons[name], color) },
+    ]),
   );
 }
 
@@ -465,12 +507,12 @@ function Row({ children }: { children: ReactNode }) {
   return <div className="feed-row">{children}</div>;
 }
 
-function IconValue({ icon, text, testId }: { icon: ReactNode; text: string; testId: string }) {
+/** A figure after its icon, which the sheet draws before the text. */
+function iconValue(icon: FigureIcon, text: string, testId: string): ReactNode {
   return (
-    <div className="feed-value">
-      {icon}
-      <span data-testid={testId}>{text}</span>
-    </div>
+    <span className="feed-value" data-icon={icon} data-testid={testId}>
+      {text}
+    </span>
   );
 }
 
@@ -528,11 +570,11 @@ function HeartButton({
       className={className}
       style={busy ? { ...style, opacity: 0.45 } : style}
     >
-      {filled ? (
-        <FeedIcon path={icons.heart} testId="heart-filled" />
-      ) : (
-        <FeedIcon path={icons.heartOutline} testId="heart-outlined" />
-      )}
+      <span
+        className="feed-icon"
+        data-icon={filled ? 'heart' : 'heartOutline'}
+        data-testid={filled ? 'heart-filled' : 'heart-outlined'}
+      />
     </button>
   );
 }
@@ -548,19 +590,9 @@ interface HeartProps {
 function Figures({ recipe, columns }: { recipe: Recipe; columns: boolean }) {
   const context = useBuildContext();
   const difficulty = difficultyOf(recipe.difficulty);
-  const time = (
-    <IconValue icon={<FeedIcon path={icons.timer} />} text={totalTimeText(recipe.totalTime)} testId="recipe-time" />
-  );
-  const ingredients = (
-    <IconValue
-      icon={<FeedIcon path={icons.ingredients} />}
-      text={countText(recipe.ingredientsCount)}
-      testId="recipe-ingredients"
-    />
-  );
-  const serves = (
-    <IconValue icon={<FeedIcon path={icons.person} />} text={countText(recipe.serves)} testId="recipe-serves" />
-  );
+  const time = iconValue('timer', totalTimeText(recipe.totalTime), 'recipe-time');
+  const ingredients = iconValue('ingredients', countText(recipe.ingredientsCount), 'recipe-ingredients');
+  const serves = iconValue('person', countText(recipe.serves), 'recipe-serves');
   const label = (
     <p
       data-testid="recipe-difficulty"
@@ -583,14 +615,10 @@ function Figures({ recipe, columns }: { recipe: Recipe; columns: boolean }) {
   }
   return (
     <div className="feed-facts">
-      <div className="feed-facts-column">
-        {time}
-        {ingredients}
-      </div>
-      <div className="feed-facts-column feed-end">
-        {serves}
-        {label}
-      </div>
+      {time}
+      {ingredients}
+      {serves}
+      {label}
     </div>
   );
 }
