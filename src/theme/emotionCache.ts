@@ -9,9 +9,45 @@ let rtlCache: EmotionCache | undefined;
 
 export function emotionCache(rightToLeft: boolean): EmotionCache {
   if (rightToLeft) {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    rtlCache ??= atRulesApart(createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
     return rtlCache;
   }
-  ltrCache ??= createCache({ key: 'mui' });
+  ltrCache ??= atRulesApart(createCache({ key: 'mui' }));
   return ltrCache;
+}
+
+/** Rules that must stay first in their sheet, where the cache puts them. */
+const LEADING_RULES = /^@(import|charset|namespace)\b/;
+
+/**
+ * The browser restyles the whole document when an at-rule (`@media`, `@keyframes`, `@supports`)
+ * is added to a style sheet already in use, as the toolkit's components add theirs the first time
+ * one shows: a picture's delete button first shown on the recipe form restyles its 400 elements,
+ * a frame of 60 ms on a slow phone. A sheet that is new at the next style update costs only the
+ * elements its rules match. So at-rules go to sheets of their own, one new sheet for all those
+ * added in one task; other rules stay in the cache's sheet. A cache that writes each rule into an
+ * element of its own (the development one) already does this.
+ */
+export function atRulesApart(cache: EmotionCache): EmotionCache {
+  const sheet = cache.sheet;
+  if (!sheet.isSpeedy) return cache;
+  const insert = sheet.insert.bind(sheet);
+  let current: CSSStyleSheet | null = null;
+  sheet.insert = (rule: string) => {
+    if (!rule.startsWith('@') || LEADING_RULES.test(rule)) return insert(rule);
+    if (!current) {
+      const element = document.createElement('style');
+      element.dataset.emotionAtRules = sheet.key;
+      if (sheet.nonce !== undefined) element.nonce = sheet.nonce;
+      sheet.container.appendChild(element);
+      current = element.sheet;
+      queueMicrotask(() => (current = null));
+    }
+    try {
+      current?.insertRule(rule, current.cssRules.length);
+    } catch {
+      // A rule this browser does not know (another engine's prefix): dropped, as the cache's sheet drops it.
+    }
+  };
+  return cache;
 }
