@@ -1315,13 +1315,16 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
         await sleep(500);
         const traced = process.env.BENCH_TRACE !== undefined;
         if (traced) await startTrace(setup, page, cdp);
-        await page.evaluate(startFrameSampler);
         const chooser = page.waitForEvent('filechooser');
         const tapped = Date.now();
         await button.click();
+        const open = await chooser;
+        // From the photo handed over: the frames while it is read, scaled, encoded and shown,
+        // not the tap's own (its ripple, and the test driver's checks before it taps).
+        await page.evaluate(startFrameSampler);
         // By path: the browser reads the file itself, as from a gallery; a buffer would be copied
         // into the page by script first, on the main thread being measured.
-        await (await chooser).setFiles(photo);
+        await open.setFiles(photo);
         await page.locator(pick.shown).first().waitFor({ state: 'visible', timeout: 60_000 });
         const shownAfter = Date.now() - tapped;
         await sleep(1000);
