@@ -30,15 +30,25 @@ describe('the style cache', () => {
     expect(apart[0]?.every((rule) => rule.startsWith('@'))).toBe(true);
   });
 
-  it('starts a new sheet for the at-rules of a later task, and keeps leading rules in its own', async () => {
+  it("keeps every at-rule in one sheet after the cache's own, in the order they came", async () => {
     const cache = atRulesApart(createCache({ key: 'later', speedy: true }));
     cache.sheet.insert('@media print{.a{color:red}}');
+    cache.sheet.insert('.a{color:blue}');
     cache.sheet.insert('@keyframes spin{from{opacity:0}to{opacity:1}}');
     await Promise.resolve();
+    // A later task: the sheet is read again with all of them.
     cache.sheet.insert('@media print{.b{color:red}}');
-    cache.sheet.insert('@import url("x.css");');
-    expect(rulesOf('style[data-emotion-at-rules="later"]').map((rules) => rules.length)).toEqual([2, 1]);
-    expect(rulesOf('style[data-emotion="later"]').flat()).toEqual([expect.stringMatching(/^@import/)]);
+    const apart = rulesOf('style[data-emotion-at-rules="later"]');
+    expect(apart).toHaveLength(1);
+    expect(apart[0]?.map((rule) => rule.slice(0, 16))).toEqual([
+      '@media print {\n ',
+      '@keyframes spin ',
+      '@media print {\n ',
+    ]);
+    expect(apart[0]?.[2]).toContain('.b');
+    expect(rulesOf('style[data-emotion="later"]').flat()).toEqual(['.a { color: blue; }']);
+    const order = [...document.head.querySelectorAll('style')].map((element) => element.dataset.emotion ?? 'apart');
+    expect(order).toEqual(['later', 'apart']);
   });
 
   it('leaves a cache that writes each rule into an element of its own as it is', () => {
