@@ -168,7 +168,7 @@ test('a reply without "x-pagination", and one of status 204, close the list with
 test('a failure under a details page opened from the list closes only the list', async ({ page }) => {
   await openCatalogue(page, 'navigateToArticlesPage', ['Articles']);
   await expect(rows(page).first()).toBeVisible();
-  await failRequests(page, { method: 'GET', path: '/ArticleGetAllformobile/2', status: 500, delayMs: 2500, times: 1 });
+  await failRequests(page, { method: 'GET', path: '/ArticleGetAllformobile/2', status: 500, delayMs: 4000, times: 1 });
   await scrollListToEnd(page);
   await rows(page).first().click({ force: true });
   await expect(page.getByTestId('articles-details-page')).toBeVisible();
