@@ -5,7 +5,7 @@
 // Settings (environment): BENCH_RUNS (runs per figure; default 5 for the start and the recipe page's
 // opening, 3 for the others), BENCH_ONLY (a comma list of start, feed, lists, draw, recipe, articles, memory,
 // picture, typing, lighthouse), BENCH_SCROLL_SPEED (pixels per second of the long scrolls, default 4000),
-// BENCH_TRACE (set: one more traced start, recipe opening, feed scroll and photo pick, summarised;
+// BENCH_TRACE (set: one more traced start, recipe opening, feed and articles scroll and photo pick, summarised;
 // "profile": with a CPU profile too, which slows the page).
 import { execFile } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -443,6 +443,18 @@ function logWork(name: string, frames: number[], t: MainThreadWork): void {
   log(`  sampled, by function: ${list(t.functions, 30)}`);
 }
 
+/** The static page scrolled once under a trace, for the log. */
+async function tracedStatic(setup: Setup, origin: string, name: string): Promise<void> {
+  const reference = await newPage(setup.browser);
+  try {
+    await reference.page.goto(origin, { waitUntil: 'load' });
+    const { frames, work } = await tracedScroll(setup, reference.page, reference.cdp);
+    logWork(name, frames, work);
+  } finally {
+    await reference.context.close();
+  }
+}
+
 async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, traced = false): Promise<ListRun> {
   const app = await newPage(setup.browser, setup.signedIn);
   let appFrames: number[];
@@ -464,16 +476,7 @@ async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, t
   } finally {
     await app.context.close();
   }
-  if (traced) {
-    const reference = await newPage(setup.browser);
-    try {
-      await reference.page.goto(staticOrigin, { waitUntil: 'load' });
-      const { frames, work } = await tracedScroll(setup, reference.page, reference.cdp);
-      logWork('long feed, static page', frames, work);
-    } finally {
-      await reference.context.close();
-    }
-  }
+  if (traced) await tracedStatic(setup, staticOrigin, 'long feed, static page');
   const still = await staticRun(setup, staticOrigin);
   return { appFrames, staticFrames: still.frames, elementsAtFirst, elementsAtAll, staticElements: still.elements };
 }
@@ -1009,7 +1012,7 @@ async function allArticles(api: SampleHttpServer): Promise<Record<string, unknow
   }
 }
 
-async function articlesRun(setup: Setup, staticOrigin: string, needle: string): Promise<ListRun> {
+async function articlesRun(setup: Setup, staticOrigin: string, needle: string, traced = false): Promise<ListRun> {
   const app = await newPage(setup.browser, setup.signedIn);
   let appFrames: number[];
   let elementsAtFirst: number;
@@ -1029,10 +1032,15 @@ async function articlesRun(setup: Setup, staticOrigin: string, needle: string): 
     elementsAtAll = (await loadPages(app.page, setup.api, ARTICLE_PAGES, ARTICLE_ROWS / ARTICLE_PAGE_SIZE)).elements;
     const rows = await app.page.getByTestId('catalogue-row').count();
     if (rows === 0) throw new Error('the articles list shows no rows');
-    appFrames = await scrollThrough(app.page, app.cdp);
+    if (traced) {
+      const { frames, work } = await tracedScroll(setup, app.page, app.cdp);
+      logWork('articles list, app', frames, work);
+      appFrames = frames;
+    } else appFrames = await scrollThrough(app.page, app.cdp);
   } finally {
     await app.context.close();
   }
+  if (traced) await tracedStatic(setup, staticOrigin, 'articles list, static page');
   const still = await staticRun(setup, staticOrigin);
   return { appFrames, staticFrames: still.frames, elementsAtFirst, elementsAtAll, staticElements: still.elements };
 }
@@ -1055,6 +1063,7 @@ async function articlesFigures(setup: Setup, details: Record<string, unknown>): 
       results.push(r);
       logListRun('articles', i, r);
     }
+    if (process.env.BENCH_TRACE) await articlesRun(setup, staticPage.origin, needle, true);
     details.articles = listDetails(results);
     return listFigures('articles list', results, { all: ARTICLE_ROWS, first: 30, unit: 'rows' });
   } finally {

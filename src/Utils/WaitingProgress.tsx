@@ -17,6 +17,7 @@ export function WaitingProgress() {
       aria-busy
       aria-label={getTranslated(context, 'please_wait')}
       data-testid="waiting-progress"
+      className="waiting-progress"
       sx={{
         width: 55,
         height: 55,

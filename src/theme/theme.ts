@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { arSA, enUS } from '@mui/material/locale';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
+import { SPINNERS } from '../Utils/widgets/spinners';
 import { cairoFont } from './fonts';
 
 const primary = cssColor(ColorsUtils.primaryColor);
@@ -18,6 +19,11 @@ function makeTheme(arabic: boolean): Theme {
       typography: { fontFamily: `"${cairoFont}", sans-serif` },
       components: {
         MuiListItemIcon: { styleOverrides: { root: { color: primary } } },
+        // A page covered by another stays mounted but hidden. Its spinners would turn on unseen, and
+        // each turning one has every frame of the page on top redo style and paint.
+        MuiCssBaseline: {
+          styleOverrides: { [`[data-route][aria-hidden] ${SPINNERS}`]: { animationPlayState: 'paused' } },
+        },
       },
     },
     // The toolkit's own texts (pagination, autocomplete, alerts) in the interface language.

@@ -81,6 +81,8 @@ function rowStyles(theme: Theme) {
     '@keyframes cat-spin': { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
     '.cat-pic > .cat-spinner': pictureSpinner('cat-spin'),
     '.cat-pic[data-loaded] > .cat-spinner': { display: 'none' },
+    // As the feed's: still while the list scrolls (each turning one costs every frame style and paint).
+    '[data-scrolling] .cat-pic > .cat-spinner': { animation: 'none' },
     '.cat-card': {
       display: 'flex',
       flexDirection: 'column',
