@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Children, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEntered, useRoute } from '../platform/navigator';
 import { LIST_VIEW_CLASS } from '../Utils/widgets/BlockList';
-import { SPINNERS } from '../Utils/widgets/spinners';
+import { spinnersUnder } from '../Utils/widgets/spinners';
 import { watchSwipeRest } from '../Utils/widgets/swipeRest';
 
 /**
@@ -187,7 +187,7 @@ export function PageView({ controller, viewportFraction = 1, onPageSettled, chil
         // Over the lists' own inline overflow.
         [`& > [${RESTING}] .${LIST_VIEW_CLASS}`]: { overflow: 'hidden !important' },
         [`& > [${RESTING}] .${LIST_VIEW_CLASS} > *`]: { visibility: 'hidden' },
-        [`& > [${RESTING}] ${SPINNERS}`]: { animationPlayState: 'paused' },
+        [spinnersUnder(`& > [${RESTING}]`)]: { animationPlayState: 'paused' },
       }}
     >
       {Children.map(children, (page, index) => (

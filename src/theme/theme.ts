@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { arSA, enUS } from '@mui/material/locale';
 import { ColorsUtils, cssColor } from '../Utils/ColorsUtils';
-import { SPINNERS } from '../Utils/widgets/spinners';
+import { spinnersUnder } from '../Utils/widgets/spinners';
 import { cairoFont } from './fonts';
 
 const primary = cssColor(ColorsUtils.primaryColor);
@@ -20,9 +20,10 @@ function makeTheme(arabic: boolean): Theme {
       components: {
         MuiListItemIcon: { styleOverrides: { root: { color: primary } } },
         // A page covered by another stays mounted but hidden. Its spinners would turn on unseen, and
-        // each turning one has every frame of the page on top redo style and paint.
+        // each turning one has every frame of the page on top redo style and paint. Two attributes:
+        // the rule outranks the spinners' own `animation` rules (`.feed-pic > .feed-spinner`).
         MuiCssBaseline: {
-          styleOverrides: { [`[data-route][aria-hidden] ${SPINNERS}`]: { animationPlayState: 'paused' } },
+          styleOverrides: { [spinnersUnder('[data-route][aria-hidden]')]: { animationPlayState: 'paused' } },
         },
       },
     },
