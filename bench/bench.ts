@@ -409,27 +409,30 @@ async function waitForFirstCard(page: Page): Promise<void> {
   });
 }
 
-async function staticRun(setup: Setup, origin: string): Promise<{ frames: number[]; elements: number }> {
+/** The static page scrolled through; under a trace summarised in the log as `traceName` when given. */
+async function staticRun(
+  setup: Setup,
+  origin: string,
+  traceName?: string,
+): Promise<{ frames: number[]; elements: number }> {
   const reference = await newPage(setup.browser);
   try {
     await reference.page.goto(origin, { waitUntil: 'load' });
     const elements = (await reference.page.evaluate(feedScroll, FEED_POINT)).elements;
-    return { frames: await scrollThrough(reference.page, reference.cdp), elements };
+    return { frames: await listScroll(setup, reference.page, reference.cdp, traceName), elements };
   } finally {
     await reference.context.close();
   }
 }
 
-/** `scrollThrough` inside a performance trace and a CPU profile, summarised. */
-async function tracedScroll(
-  setup: Setup,
-  page: Page,
-  cdp: CDPSession,
-): Promise<{ frames: number[]; work: MainThreadWork }> {
+/** `scrollThrough`; with `traceName`, inside a performance trace (and a CPU profile), summarised in the log. */
+async function listScroll(setup: Setup, page: Page, cdp: CDPSession, traceName?: string): Promise<number[]> {
+  if (traceName === undefined) return scrollThrough(page, cdp);
   await startTrace(setup, page, cdp);
   const frames = await scrollThrough(page, cdp);
   const { events, profile } = await stopTrace(setup, cdp);
-  return { frames, work: mainThreadWork(events, undefined, undefined, profile) };
+  logWork(traceName, frames, mainThreadWork(events, undefined, undefined, profile));
+  return frames;
 }
 
 function logWork(name: string, frames: number[], t: MainThreadWork): void {
@@ -441,18 +444,6 @@ function logWork(name: string, frames: number[], t: MainThreadWork): void {
   log(`  self time: ${list(t.selfTime, 16)}`);
   log(`  sampled, by script: ${list(t.sampled, 12)}`);
   log(`  sampled, by function: ${list(t.functions, 30)}`);
-}
-
-/** The static page scrolled once under a trace, for the log. */
-async function tracedStatic(setup: Setup, origin: string, name: string): Promise<void> {
-  const reference = await newPage(setup.browser);
-  try {
-    await reference.page.goto(origin, { waitUntil: 'load' });
-    const { frames, work } = await tracedScroll(setup, reference.page, reference.cdp);
-    logWork(name, frames, work);
-  } finally {
-    await reference.context.close();
-  }
 }
 
 async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, traced = false): Promise<ListRun> {
@@ -468,16 +459,11 @@ async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, t
     elementsAtFirst = (await loadPages(app.page, setup.api, FEED_PAGES, 30 / PAGE_SIZE)).elements;
     // Every page, then the empty one that ends the feed.
     elementsAtAll = (await loadPages(app.page, setup.api, FEED_PAGES, FEED_POSTS / PAGE_SIZE + 1)).elements;
-    if (traced) {
-      const { frames, work } = await tracedScroll(setup, app.page, app.cdp);
-      logWork('long feed, app', frames, work);
-      appFrames = frames;
-    } else appFrames = await scrollThrough(app.page, app.cdp);
+    appFrames = await listScroll(setup, app.page, app.cdp, traced ? 'long feed, app' : undefined);
   } finally {
     await app.context.close();
   }
-  if (traced) await tracedStatic(setup, staticOrigin, 'long feed, static page');
-  const still = await staticRun(setup, staticOrigin);
+  const still = await staticRun(setup, staticOrigin, traced ? 'long feed, static page' : undefined);
   return { appFrames, staticFrames: still.frames, elementsAtFirst, elementsAtAll, staticElements: still.elements };
 }
 
@@ -1032,16 +1018,11 @@ async function articlesRun(setup: Setup, staticOrigin: string, needle: string, t
     elementsAtAll = (await loadPages(app.page, setup.api, ARTICLE_PAGES, ARTICLE_ROWS / ARTICLE_PAGE_SIZE)).elements;
     const rows = await app.page.getByTestId('catalogue-row').count();
     if (rows === 0) throw new Error('the articles list shows no rows');
-    if (traced) {
-      const { frames, work } = await tracedScroll(setup, app.page, app.cdp);
-      logWork('articles list, app', frames, work);
-      appFrames = frames;
-    } else appFrames = await scrollThrough(app.page, app.cdp);
+    appFrames = await listScroll(setup, app.page, app.cdp, traced ? 'articles list, app' : undefined);
   } finally {
     await app.context.close();
   }
-  if (traced) await tracedStatic(setup, staticOrigin, 'articles list, static page');
-  const still = await staticRun(setup, staticOrigin);
+  const still = await staticRun(setup, staticOrigin, traced ? 'articles list, static page' : undefined);
   return { appFrames, staticFrames: still.frames, elementsAtFirst, elementsAtAll, staticElements: still.elements };
 }
 
