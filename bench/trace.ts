@@ -212,9 +212,18 @@ export function renderingBetweenMarks(events: TraceEvent[], start: string, end: 
   const marks = events.filter((e) => e.name === start || e.name === end).sort((a, b) => a.ts - b.ts);
   const first = marks[0];
   if (!first) return [];
-  const steps = events.filter(
-    (e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && RENDERING_STEPS.includes(e.name),
-  );
+  // Outermost steps only: the trace nests steps (a layer's Paint inside the document's, a
+  // picture's PrePaint inside a Paint), and their times are inclusive.
+  const steps: TraceEvent[] = [];
+  let coveredUntil = -Infinity;
+  const candidates = events
+    .filter((e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && RENDERING_STEPS.includes(e.name))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  for (const e of candidates) {
+    if (e.ts < coveredUntil) continue;
+    steps.push(e);
+    coveredUntil = e.ts + (e.dur ?? 0);
+  }
   const pairs: Record<string, number>[] = [];
   let from: number | undefined;
   for (const mark of marks) {
