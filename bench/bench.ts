@@ -27,6 +27,7 @@ import {
   openedIn,
   startFrameSampler,
   stopFrameSampler,
+  whenPresent,
   type CardPaint,
   type ScrollState,
 } from './pageScripts';
@@ -1312,13 +1313,16 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
         // From the photo handed over: the frames while it is read, scaled, encoded and shown,
         // not the tap's own (its ripple, and the test driver's checks before it taps).
         await page.evaluate(startFrameSampler);
+        // Watched from inside the page (see `whenPresent`), set before the photo goes in.
+        const shown = page.evaluate(whenPresent, { selector: pick.shown, timeout: 60_000 });
         // By path: the browser reads the file itself, as from a gallery; a buffer would be copied
         // into the page by script first, on the main thread being measured.
         await open.setFiles(photo);
-        await page.locator(pick.shown).first().waitFor({ state: 'visible', timeout: 60_000 });
+        await shown;
         const shownAfter = Date.now() - tapped;
         await sleep(1000);
         const frames = await page.evaluate(stopFrameSampler);
+        await page.locator(pick.shown).first().waitFor({ state: 'visible', timeout: 5000 });
         if (traced) {
           const { events, profile } = await stopTrace(setup, cdp);
           logWork(pick.name, frames, mainThreadWork(events, undefined, undefined, profile));

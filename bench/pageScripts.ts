@@ -140,6 +140,29 @@ export function stopFrameSampler(): number[] {
   return s.frames.map((gap) => Math.max(1, Math.round(gap / display)) * display);
 }
 
+/**
+ * Resolves once an element matching `selector` is in the document, fails after `timeout` ms. A
+ * mutation observer, not polling: the test driver's own wait checks the page every frame, with a
+ * style and layout of its own, inside the frames being measured.
+ */
+export function whenPresent(args: { selector: string; timeout: number }): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const found = () => {
+      if (!document.querySelector(args.selector)) return false;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+      return true;
+    };
+    const observer = new MutationObserver(found);
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`${args.selector} never came`));
+    }, args.timeout);
+    if (!found()) observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 export interface ScrollState {
   top: number;
   max: number;
