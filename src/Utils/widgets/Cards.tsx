@@ -27,12 +27,20 @@ import { countText, firstCharacters, totalTimeText } from '../../Home/feedText';
 
 const primary = cssColor(ColorsUtils.primaryColor);
 
+/**
+ * A list picture's frame: the picture and its loading ring stacked in the one cell of a grid. Nothing
+ * in it is positioned and the frame clips nothing (the picture rounds its own corners): a
+ * positioned or clipping box is one more layer to paint and composite in every frame the list
+ * draws, and a card has two pictures.
+ */
+export const pictureFrame = { display: 'grid', gridTemplate: '100% / 100%', flexShrink: 0 } as const;
+export const framedPicture = { gridArea: '1 / 1', borderRadius: 'inherit' } as const;
+
 /** A picture's loading ring in plain CSS, turned by the keyframes `spin` (a style sheet's own name). */
 export const pictureSpinner = (spin: string) =>
   ({
-    position: 'absolute',
-    top: 'calc(50% - 12px)',
-    left: 'calc(50% - 12px)',
+    gridArea: '1 / 1',
+    placeSelf: 'center',
     width: 24,
     height: 24,
     boxSizing: 'border-box',
@@ -144,8 +152,8 @@ function feedCardStyles(theme: Theme) {
     '.feed-card .feed-icon[data-icon="heart"]': { backgroundImage: iconPicture(icons.heart, HEART_RED) },
     '.feed-card .feed-icon[data-icon="heartOutline"]': { backgroundImage: iconPicture(icons.heartOutline, HEART_RED) },
     ...figureIconRules(palette.text.secondary),
-    '.feed-pic': { position: 'relative', overflow: 'hidden', flexShrink: 0 },
-    '.feed-pic > img': { display: 'block', objectFit: 'cover' },
+    '.feed-pic': pictureFrame,
+    '.feed-pic > img': { ...framedPicture, objectFit: 'cover' },
     '.feed-pic > .feed-spinner': pictureSpinner('feed-spin'),
     '.feed-pic[data-loaded] > .feed-spinner': { display: 'none' },
     '.feed-card': {

@@ -14,7 +14,7 @@ import { useBuildContext } from '../../platform/widgets';
 import { plainButton } from '../../theme/plainButton';
 import { ColorsUtils, cssColor } from '../ColorsUtils';
 import { compactCount } from '../compactCount';
-import { pictureSpinner, reportIconAsset } from './Cards';
+import { framedPicture, pictureFrame, pictureSpinner, reportIconAsset } from './Cards';
 import { imageNotFoundAsset } from './NetworkPicture';
 import { pictureUrl } from './pictureUrl';
 import { UserPicture } from './UserPicture';
@@ -76,8 +76,8 @@ function rowStyles(theme: Theme) {
     '.cat-subject-box': { height: 65 },
     '.cat-read-more': { ...text('body2'), marginTop: 'auto', color: palette.text.secondary, textAlign: 'end' },
     '.cat-divider': { height: 1, margin: '0 12px', border: 0, backgroundColor: palette.divider },
-    '.cat-pic': { position: 'relative', overflow: 'hidden', flexShrink: 0, borderRadius: 8 },
-    '.cat-pic > img': { display: 'block', width: '100%', height: '100%' },
+    '.cat-pic': { ...pictureFrame, borderRadius: 8 },
+    '.cat-pic > img': { ...framedPicture, width: '100%', height: '100%' },
     '@keyframes cat-spin': { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
     '.cat-pic > .cat-spinner': pictureSpinner('cat-spin'),
     '.cat-pic[data-loaded] > .cat-spinner': { display: 'none' },
