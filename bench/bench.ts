@@ -471,6 +471,19 @@ async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, t
 const p95 = (frames: number[]) => percentile(frames, 0.95);
 const over = (frames: number[], ms: number) => frames.filter((f) => f > ms).length;
 
+/**
+ * How many frames lasted one, two, three and four or more display frames: the p95 is at most k
+ * display frames only while fewer than one frame in twenty lasts longer than k.
+ */
+function displayFrameCounts(frames: number[]): [number, number, number, number] {
+  const counts: [number, number, number, number] = [0, 0, 0, 0];
+  for (const f of frames) {
+    const at = Math.min(3, Math.max(1, Math.round(f / (1000 / 60))) - 1);
+    counts[at] = (counts[at] ?? 0) + 1;
+  }
+  return counts;
+}
+
 function listDetails(results: ListRun[]) {
   return results.map((r) => ({
     appFrames: r.appFrames.length,
@@ -480,6 +493,8 @@ function listDetails(results: ListRun[]) {
     staticFrames: r.staticFrames.length,
     staticP95: p95(r.staticFrames),
     staticOver50: over(r.staticFrames, 50),
+    appByDisplayFrames: displayFrameCounts(r.appFrames),
+    staticByDisplayFrames: displayFrameCounts(r.staticFrames),
     elementsAtFirst: r.elementsAtFirst,
     elementsAtAll: r.elementsAtAll,
     staticElements: r.staticElements,
@@ -550,6 +565,8 @@ function logListRun(name: string, i: number, r: ListRun): void {
       `over 50 ms app ${over(r.appFrames, 50)}, static ${over(r.staticFrames, 50)}; ` +
       `DOM ${r.elementsAtFirst} -> ${r.elementsAtAll} (static ${r.staticElements})`,
   );
+  const counts = (frames: number[]) => `${displayFrameCounts(frames).join(' / ')} of ${frames.length}`;
+  log(`  frames of 1 / 2 / 3 / 4+ display frames: app ${counts(r.appFrames)}, static ${counts(r.staticFrames)}`);
 }
 
 async function feedFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
