@@ -170,6 +170,11 @@ test('a failure under a details page opened from the list closes only the list',
   await expect(rows(page).first()).toBeVisible();
   await failRequests(page, { method: 'GET', path: '/ArticleGetAllformobile/2', status: 500, delayMs: 4000, times: 1 });
   await scrollListToEnd(page);
+  // The list hears of the scroll a frame later; the click below scrolls the row back into view, so
+  // it waits until page 2 is asked.
+  await expect
+    .poll(async () => (await queriesTo(page, '/ArticleGetAllformobile/')).map((query) => query.PageNumber))
+    .toContain('2');
   await rows(page).first().click({ force: true });
   await expect(page.getByTestId('articles-details-page')).toBeVisible();
   await expect(alertMessage(page, 'error')).toHaveText('Internal Server Error');
