@@ -1332,6 +1332,8 @@ async function pickRun(setup: Setup, photo: string): Promise<Record<string, Pick
         await page.evaluate(startFrameSampler);
         // Watched from inside the page (see `whenPresent`), set before the photo goes in.
         const shown = page.evaluate(whenPresent, { selector: pick.shown, timeout: 60_000 });
+        // Awaited below; should the photo not go in, its later failure must not end the run unhandled.
+        shown.catch(() => undefined);
         // By path: the browser reads the file itself, as from a gallery; a buffer would be copied
         // into the page by script first, on the main thread being measured.
         await open.setFiles(photo);

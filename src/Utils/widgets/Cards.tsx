@@ -31,7 +31,7 @@ const primary = cssColor(ColorsUtils.primaryColor);
  * A list picture's frame: the picture and its loading ring stacked in the one cell of a grid. Nothing
  * in it is positioned and the frame clips nothing (the picture rounds its own corners): a
  * positioned or clipping box is one more layer to paint and composite in every frame the list
- * draws, and a card has two pictures.
+ * draws, for each picture of every card and row mounted.
  */
 export const pictureFrame = { display: 'grid', gridTemplate: '100% / 100%', flexShrink: 0 } as const;
 export const framedPicture = { gridArea: '1 / 1', borderRadius: 'inherit' } as const;
