@@ -8,7 +8,7 @@
 // BENCH_TRACE (set: one more traced start, recipe opening, feed and articles scroll and photo pick, summarised;
 // "profile": with a CPU profile too, which slows the page).
 import { execFile } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,7 @@ import {
   installCardProbe,
   installOpenProbe,
   openedIn,
+  pageAsStaticHtml,
   startFrameSampler,
   stopFrameSampler,
   whenPresent,
@@ -76,8 +77,9 @@ interface Setup {
   app: StaticServer;
   appDir: string;
   reference: StaticServer;
-  /** The windowed-list comparison page, when it is measured. */
+  /** The windowed-list comparison page and its build's folder, for the list comparison and the long feed. */
   lists?: StaticServer;
+  listsDir?: string;
   browser: Browser;
   /** Storage of a context that logged in through the login page. */
   signedIn: Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -398,6 +400,8 @@ async function loadPages(page: Page, api: SampleHttpServer, pattern: RegExp, pag
 interface ListRun {
   appFrames: number[];
   staticFrames: number[];
+  /** The long feed's: the plain-card page's frames in the same run. */
+  plainFrames?: number[];
   elementsAtFirst: number;
   elementsAtAll: number;
   staticElements: number;
@@ -447,7 +451,12 @@ function logWork(name: string, frames: number[], t: MainThreadWork): void {
   log(`  sampled, by function: ${list(t.functions, 30)}`);
 }
 
-async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, traced = false): Promise<ListRun> {
+async function longFeedRun(
+  setup: Setup,
+  pages: { staticOrigin: string; plainOrigin: string },
+  needle: string,
+  traced = false,
+): Promise<ListRun> {
   const app = await newPage(setup.browser, setup.signedIn);
   let appFrames: number[];
   let elementsAtFirst: number;
@@ -464,8 +473,16 @@ async function longFeedRun(setup: Setup, staticOrigin: string, needle: string, t
   } finally {
     await app.context.close();
   }
-  const still = await staticRun(setup, staticOrigin, traced ? 'long feed, static page' : undefined);
-  return { appFrames, staticFrames: still.frames, elementsAtFirst, elementsAtAll, staticElements: still.elements };
+  const still = await staticRun(setup, pages.staticOrigin, traced ? 'long feed, static page' : undefined);
+  const plain = await staticRun(setup, pages.plainOrigin, traced ? 'long feed, plain-card page' : undefined);
+  return {
+    appFrames,
+    staticFrames: still.frames,
+    plainFrames: plain.frames,
+    elementsAtFirst,
+    elementsAtAll,
+    staticElements: still.elements,
+  };
 }
 
 const p95 = (frames: number[]) => percentile(frames, 0.95);
@@ -495,10 +512,30 @@ function listDetails(results: ListRun[]) {
     staticOver50: over(r.staticFrames, 50),
     appByDisplayFrames: displayFrameCounts(r.appFrames),
     staticByDisplayFrames: displayFrameCounts(r.staticFrames),
+    ...(r.plainFrames && { plainP95: p95(r.plainFrames), plainByDisplayFrames: displayFrameCounts(r.plainFrames) }),
     elementsAtFirst: r.elementsAtFirst,
     elementsAtAll: r.elementsAtAll,
     staticElements: r.staticElements,
   }));
+}
+
+/** Where a run has them, the plain-card page's p95 and the app's against it: reported, no budget. */
+function plainPageFigures(name: string, results: ListRun[]): Figure[] {
+  const plain = results.flatMap((r) => (r.plainFrames ? [{ app: r.appFrames, plain: r.plainFrames }] : []));
+  if (plain.length === 0) return [];
+  return [
+    {
+      name: `${name} p95 frame, plain-card page, 4x CPU`,
+      unit: 'ms',
+      summary: summarize(plain.map((r) => p95(r.plain))),
+      digits: 1,
+    },
+    {
+      name: `${name} p95 frame, app / plain-card page`,
+      unit: 'ratio',
+      summary: summarize(plain.map((r) => p95(r.app) / p95(r.plain))),
+    },
+  ];
 }
 
 /**
@@ -525,6 +562,7 @@ function listFigures(name: string, results: ListRun[], counts: { all: number; fi
       summary: summarize(results.map((r) => p95(r.appFrames) / p95(r.staticFrames))),
       budget: { kind: 'max', limit: 1.0 },
     },
+    ...plainPageFigures(name, results),
     {
       name: `${name} frames over 50 ms, app`,
       unit: 'frames',
@@ -567,26 +605,73 @@ function logListRun(name: string, i: number, r: ListRun): void {
   );
   const counts = (frames: number[]) => `${displayFrameCounts(frames).join(' / ')} of ${frames.length}`;
   log(`  frames of 1 / 2 / 3 / 4+ display frames: app ${counts(r.appFrames)}, static ${counts(r.staticFrames)}`);
+  if (r.plainFrames) log(`  plain-card page: p95 ${p95(r.plainFrames).toFixed(1)} ms, frames ${counts(r.plainFrames)}`);
+}
+
+/** The comparison page's address for the list `query` picks, signed in as the bench's user. */
+function listsAddress(lists: StaticServer, setup: Setup, query: string): string {
+  const settings = new URLSearchParams({
+    api: setup.api.origin,
+    token: user.token,
+    id: String(user.id),
+    lang: String(LANGUAGE_ID),
+  });
+  return `${lists.origin}/?${query}&${settings.toString()}`;
+}
+
+/**
+ * The long feed's static page: every one of the app's feed cards, drawn once by the app's own card
+ * components in the comparison page, saved with its style sheets as one HTML page without script,
+ * and served from a copy of that page's build (for the fonts and pictures the sheets name).
+ */
+async function sameCardsPage(setup: Setup): Promise<{ server: StaticServer; dir: string }> {
+  if (!setup.lists || !setup.listsDir) throw new Error('the list comparison page was not built');
+  const { context, page } = await newPage(setup.browser);
+  let html: string;
+  try {
+    await page.goto(listsAddress(setup.lists, setup, 'list=all'));
+    const shown = await page.waitForFunction(
+      () => (window as unknown as { __benchPosts?: number }).__benchPosts,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const posts = (await shown.jsonValue()) as number;
+    await page.locator('.feed-card').first().waitFor({ timeout: 30_000 });
+    html = await page.evaluate(pageAsStaticHtml, { rows: '[data-testid=feed] .feed-entry', loaded: '.feed-pic' });
+    const saved = html.split('class="feed-entry"').length - 1;
+    if (saved !== posts) throw new Error(`the static page holds ${saved} cards, not the ${posts} shown`);
+  } finally {
+    await context.close();
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
+  cpSync(setup.listsDir, dir, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), html);
+  return { server: await startStaticServer({ root: dir }), dir };
 }
 
 async function feedFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const posts = await wholeFeed(setup.api);
   if (posts.length < FEED_POSTS) throw new Error(`the feed has ${posts.length} posts, not ${FEED_POSTS}`);
-  const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
-  writeFileSync(join(dir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
-  const staticPage = await startStaticServer({ root: dir });
+  const plainDir = mkdtempSync(join(tmpdir(), 'bench-plain-'));
+  writeFileSync(join(plainDir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
+  const plainPage = await startStaticServer({ root: plainDir });
+  const same = await sameCardsPage(setup);
+  const pages = { staticOrigin: same.server.origin, plainOrigin: plainPage.origin };
   const needle = titleNeedle(setup.firstPosts[0]);
   const results: ListRun[] = [];
   try {
     for (let i = 0; i < runs(3); i++) {
-      const r = await longFeedRun(setup, staticPage.origin, needle);
+      const r = await longFeedRun(setup, pages, needle);
       results.push(r);
       logListRun('long feed', i, r);
     }
-    if (process.env.BENCH_TRACE) await longFeedRun(setup, staticPage.origin, needle, true);
+    if (process.env.BENCH_TRACE) await longFeedRun(setup, pages, needle, true);
   } finally {
-    await staticPage.close();
-    rmSync(dir, { recursive: true, force: true });
+    await Promise.all([plainPage.close(), same.server.close()]);
+    rmSync(plainDir, { recursive: true, force: true });
+    rmSync(same.dir, { recursive: true, force: true });
   }
   details.longFeed = listDetails(results);
   return listFigures('long feed', results, { all: FEED_POSTS, first: 30, unit: 'posts' });
@@ -597,7 +682,7 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
 /** The lists of the comparison page, by the address that picks them. */
 const LIST_KINDS = [
   { name: 'own block list', query: 'list=block' },
-  { name: "own block list, the static page's cards", query: 'list=plain' },
+  { name: "own block list, the plain-card page's cards", query: 'list=plain' },
   { name: '@tanstack/react-virtual', query: 'list=tanstack' },
   { name: '@tanstack/react-virtual, overscan 5', query: 'list=tanstack&margin=wide' },
   { name: 'virtua', query: 'list=virtua' },
@@ -629,8 +714,8 @@ async function listKindRun(setup: Setup, url: string): Promise<ListKindRun> {
 /**
  * The feed's own windowed list beside two maintained virtualisers, each drawing the app's feed
  * cards of the whole seeded feed in the same scroll view, scrolled the same way; the own list
- * once more with the static page's cards instead, which tells the list's cost from the cards';
- * and the static page in the same run. In a new order each run.
+ * once more with the plain-card page's cards instead, which tells the list's cost from the cards';
+ * and the plain-card page in the same run. In a new order each run.
  */
 async function listsFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   if (!setup.lists) throw new Error('the list comparison page was not built');
@@ -638,19 +723,13 @@ async function listsFigures(setup: Setup, details: Record<string, unknown>): Pro
   const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
   writeFileSync(join(dir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
   const staticPage = await startStaticServer({ root: dir });
-  const settings = new URLSearchParams({
-    api: setup.api.origin,
-    token: user.token,
-    id: String(user.id),
-    lang: String(LANGUAGE_ID),
-  }).toString();
   const got = new Map<string, ListKindRun[]>(LIST_KINDS.map((k) => [k.name, []]));
   const still: ListKindRun[] = [];
   try {
     for (let i = 0; i < runs(3); i++) {
       const order = LIST_KINDS.map((_, k) => LIST_KINDS[(k + i) % LIST_KINDS.length] as (typeof LIST_KINDS)[number]);
       for (const kind of order) {
-        const r = await listKindRun(setup, `${setup.lists.origin}/?${kind.query}&${settings}`);
+        const r = await listKindRun(setup, listsAddress(setup.lists, setup, kind.query));
         got.get(kind.name)?.push(r);
         log(
           `lists ${i + 1}, ${kind.name}: p95 ${p95(r.frames).toFixed(1)} ms, over 50 ms ${over(r.frames, 50)}, ` +
@@ -659,7 +738,7 @@ async function listsFigures(setup: Setup, details: Record<string, unknown>): Pro
       }
       const s = await staticRun(setup, staticPage.origin);
       still.push(s);
-      log(`lists ${i + 1}, static page: p95 ${p95(s.frames).toFixed(1)} ms, over 50 ms ${over(s.frames, 50)}`);
+      log(`lists ${i + 1}, plain-card page: p95 ${p95(s.frames).toFixed(1)} ms, over 50 ms ${over(s.frames, 50)}`);
     }
   } finally {
     await staticPage.close();
@@ -681,7 +760,7 @@ async function listsFigures(setup: Setup, details: Record<string, unknown>): Pro
     figures.push(
       { name: `lists: ${name}, p95 frame`, unit: 'ms', summary: summarize(list.map((r) => p95(r.frames))), digits: 1 },
       {
-        name: `lists: ${name}, p95 / static page`,
+        name: `lists: ${name}, p95 / plain-card page`,
         unit: 'ratio',
         summary: summarize(list.map((r, i) => p95(r.frames) / p95((still[i] as ListKindRun).frames))),
       },
@@ -701,13 +780,13 @@ async function listsFigures(setup: Setup, details: Record<string, unknown>): Pro
   }
   figures.push(
     {
-      name: 'lists: static page, p95 frame',
+      name: 'lists: plain-card page, p95 frame',
       unit: 'ms',
       summary: summarize(still.map((r) => p95(r.frames))),
       digits: 1,
     },
     {
-      name: 'lists: static page, frames over 50 ms',
+      name: 'lists: plain-card page, frames over 50 ms',
       unit: 'frames',
       summary: summarize(still.map((r) => over(r.frames, 50))),
       digits: 0,
@@ -774,7 +853,7 @@ function medianSteps(rounds: Record<string, number>[]): Record<string, number> {
 
 /**
  * What a windowed list pays for each block it mounts while the view scrolls: the first draw of two
- * of the app's feed cards in the feed, beside two of the static page's cards in that page, 4x CPU.
+ * of the app's feed cards in the feed, beside two of the plain-card page's cards in that page, 4x CPU.
  * A frame lasts 16.7 ms; a block that takes longer makes at least one slow frame, however it is mounted.
  */
 async function drawFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
@@ -803,7 +882,7 @@ async function drawFigures(setup: Setup, details: Record<string, unknown>): Prom
       still.push(percentile(s.map(total), 0.5));
       perRun.push({ app: appSteps, static: staticSteps });
       log(`first draw ${i + 1}: app ${app.at(-1)?.toFixed(1)} ms (${steps(appSteps)})`);
-      log(`  static page ${still.at(-1)?.toFixed(1)} ms (${steps(staticSteps)})`);
+      log(`  plain-card page ${still.at(-1)?.toFixed(1)} ms (${steps(staticSteps)})`);
     }
   } finally {
     await staticPage.close();
@@ -812,9 +891,9 @@ async function drawFigures(setup: Setup, details: Record<string, unknown>): Prom
   details.firstDraw = perRun;
   return [
     { name: 'first draw of two feed cards, app, 4x CPU', unit: 'ms', summary: summarize(app) },
-    { name: "first draw of two feed cards, the static page's, 4x CPU", unit: 'ms', summary: summarize(still) },
+    { name: "first draw of two feed cards, the plain-card page's, 4x CPU", unit: 'ms', summary: summarize(still) },
     {
-      name: 'first draw of two feed cards, app / static page',
+      name: 'first draw of two feed cards, app / plain-card page',
       unit: 'ratio',
       summary: summarize(app.map((ms, i) => ms / (still[i] as number))),
     },
@@ -1563,8 +1642,8 @@ export async function main(): Promise<void> {
       () => reference.close(),
     );
     let lists: StaticServer | undefined;
-    if (only.has('lists')) {
-      const listsDir = join(work, 'lists');
+    const listsDir = join(work, 'lists');
+    if (only.has('lists') || only.has('feed')) {
       await vite(
         ['build', '--config', join(root, 'bench/lists/vite.config.ts'), '--outDir', listsDir, '--emptyOutDir'],
         { VITE_REST_ORIGIN: api.origin },
@@ -1589,6 +1668,7 @@ export async function main(): Promise<void> {
       appDir,
       reference,
       lists,
+      listsDir: lists && listsDir,
       browser,
       signedIn: { cookies: [], origins: [] },
       firstPosts: [],
@@ -1615,7 +1695,7 @@ export async function main(): Promise<void> {
         ],
       ],
       ['lists', listsFigures, [{ name: 'lists: windowed lists compared', unit: '-' }]],
-      ['draw', drawFigures, [{ name: 'first draw of two feed cards, app / static page', unit: 'ratio' }]],
+      ['draw', drawFigures, [{ name: 'first draw of two feed cards, app / plain-card page', unit: 'ratio' }]],
       [
         'recipe',
         recipeFigures,

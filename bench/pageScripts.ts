@@ -312,3 +312,32 @@ export async function drawRowsAgain(args: {
     for (let i = 0; i < 4; i++) await frame();
   }
 }
+
+/**
+ * The page as one static HTML document: its style sheets (linked ones by their path, the others as
+ * their rules) and copies of the elements matching `rows`, in document order, as the body's only
+ * content. Copies of the elements matching `loaded` get the `data-loaded` attribute, which the
+ * cards' picture frames have once their picture is in: a page without script shows no loading rings.
+ */
+export function pageAsStaticHtml(args: { rows: string; loaded: string }): string {
+  const sheets = Array.from(document.styleSheets, (sheet) =>
+    sheet.href
+      ? `<link rel="stylesheet" href="${new URL(sheet.href).pathname}">`
+      : `<style>\n${Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n')}\n</style>`,
+  );
+  const rows = Array.from(document.querySelectorAll(args.rows), (row) => {
+    const copy = row.cloneNode(true) as Element;
+    for (const element of Array.from(copy.querySelectorAll(args.loaded))) element.setAttribute('data-loaded', '');
+    return copy.outerHTML;
+  });
+  const root = document.documentElement;
+  return `<!doctype html>
+<html lang="${root.lang}" dir="${root.dir || 'ltr'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Static feed</title>
+${sheets.join('\n')}
+</head>
+<body><main>
+${rows.join('\n')}
+</main></body></html>
+`;
+}

@@ -1,5 +1,5 @@
-// A card of the static long-feed page: the texts of the app's feed card (`cardView`) in a few plain
-// elements. The static page is these cards as HTML; the list comparison draws the same elements
+// A card of the plain-card page: the texts of the app's feed card (`cardView`) in a few plain
+// elements. The plain-card page is these cards as HTML; the list comparison draws the same elements
 // with React in the app's windowed list, which tells the list's cost from the app cards'.
 import { createElement as h, Fragment, type ReactElement } from 'react';
 import { cardView, type WirePost } from './feedCards';
@@ -37,7 +37,7 @@ export function staticCard(post: WirePost, uploads: string): ReactElement {
   );
 }
 
-/** The static page's style sheet, for the pages that show its cards. */
+/** The plain-card page's style sheet, for the pages that show its cards. */
 export const STATIC_FEED_CSS = `body{margin:0;font:14px/1.4 system-ui,sans-serif;background:#fafafa}
 main{padding:8px 12px}
 .card{background:#fff;border-radius:4px;box-shadow:0 1px 3px rgba(0,0,0,.2);padding:12px;margin-bottom:12px}

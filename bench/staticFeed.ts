@@ -1,5 +1,6 @@
-// The long feed's reference: the same cards as plain static HTML, every one in the document, no
-// script. The app's virtualised feed has to scroll at least as smoothly as this.
+// The plain-card page: the feed's texts in a few plain elements per card, every card in the document,
+// no script. The list comparison and the first draw of two cards set the app's cards beside it; the
+// long feed's budget compares with a static page of the app's own cards instead.
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { WirePost } from './feedCards';
 import { STATIC_FEED_CSS, staticCard } from './staticCard';

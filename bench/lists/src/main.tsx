@@ -1,15 +1,16 @@
 // The windowed-list comparison: the whole seeded feed, decoded by the app's records and drawn with
 // the app's own feed cards, in one of three windowed lists, in a scroll view of the feed's place
-// on the main page; or (list=plain) the static page's own cards and style sheet in the app's list.
-// Settings come from the address:
-//   ?list=block|plain|tanstack|virtua&api=<REST origin>&token=<bearer token>&id=<user id>&lang=<language id>
+// on the main page; or (list=plain) the plain-card page's cards and style sheet in the app's list; or
+// (list=all) every one of the app's cards at once, with no window, which the bench saves as the long
+// feed's static page. Settings come from the address:
+//   ?list=block|plain|all|tanstack|virtua&api=<REST origin>&token=<bearer token>&id=<user id>&lang=<language id>
 //   &margin=default|wide (wide: each list keeps about the view height above and 1.75 below mounted,
 //   as the app's list does)
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VList } from 'virtua';
 import type { WirePost } from '../../feedCards';
@@ -97,9 +98,20 @@ function OwnList({ posts }: { posts: Post[] }) {
   return <BlockList<Post> items={posts} renderItem={card} defaultItemHeight={ITEM_HEIGHT} heavyRows footer={end} />;
 }
 
+/** Every card, none windowed: what the long feed's static page is saved from. */
+function EveryCard({ posts }: { posts: Post[] }) {
+  return (
+    <div style={scroller}>
+      {posts.map((post, index) => (
+        <Fragment key={index}>{card(post)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
 const plainCard = (post: WirePost) => staticCard(post, `${api}/Uploads/`);
 
-/** The static page's cards in the app's list; its sheet sets the page's font and background, its side padding is here. */
+/** The plain-card page's cards in the app's list; its sheet sets the page's font and background, its side padding is here. */
 function PlainList({ posts }: { posts: WirePost[] }) {
   return (
     <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 12px' }}>
@@ -172,13 +184,14 @@ async function wholeFeed(): Promise<{ posts: Post[]; wire: WirePost[] }> {
     const got = decodeArray(text, Post);
     if (got.length === 0) return { posts: posts.filter(isShownPost), wire };
     posts.push(...got);
-    // Only the static page's cards read the posts as they came.
+    // Only the plain cards read the posts as they came.
     if (list === 'plain') wire.push(...(JSON.parse(text) as WirePost[]));
   }
 }
 
 function Page({ posts, wire }: { posts: Post[]; wire: WirePost[] }) {
-  const List = list === 'tanstack' ? TanstackList : list === 'virtua' ? VirtuaList : OwnList;
+  const List =
+    list === 'all' ? EveryCard : list === 'tanstack' ? TanstackList : list === 'virtua' ? VirtuaList : OwnList;
   const shown = list === 'plain' ? <PlainList posts={wire} /> : <List posts={posts} />;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
