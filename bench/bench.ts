@@ -630,15 +630,7 @@ async function sameCardsPage(setup: Setup): Promise<{ server: StaticServer; dir:
   let html: string;
   try {
     await page.goto(listsAddress(setup.lists, setup, 'list=all'));
-    const shown = await page.waitForFunction(
-      () => (window as unknown as { __benchPosts?: number }).__benchPosts,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    const posts = (await shown.jsonValue()) as number;
-    await page.locator('.feed-card').first().waitFor({ timeout: 30_000 });
+    const posts = await listShown(page);
     html = await page.evaluate(pageAsStaticHtml, { rows: '[data-testid=feed] .feed-entry', loaded: '.feed-pic' });
     const saved = html.split('class="feed-entry"').length - 1;
     if (saved !== posts) throw new Error(`the static page holds ${saved} cards, not the ${posts} shown`);
@@ -657,11 +649,12 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
   const plainDir = mkdtempSync(join(tmpdir(), 'bench-plain-'));
   writeFileSync(join(plainDir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
   const plainPage = await startStaticServer({ root: plainDir });
-  const same = await sameCardsPage(setup);
-  const pages = { staticOrigin: same.server.origin, plainOrigin: plainPage.origin };
+  let same: Awaited<ReturnType<typeof sameCardsPage>> | undefined;
   const needle = titleNeedle(setup.firstPosts[0]);
   const results: ListRun[] = [];
   try {
+    same = await sameCardsPage(setup);
+    const pages = { staticOrigin: same.server.origin, plainOrigin: plainPage.origin };
     for (let i = 0; i < runs(3); i++) {
       const r = await longFeedRun(setup, pages, needle);
       results.push(r);
@@ -669,9 +662,9 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
     }
     if (process.env.BENCH_TRACE) await longFeedRun(setup, pages, needle, true);
   } finally {
-    await Promise.all([plainPage.close(), same.server.close()]);
+    await Promise.all([plainPage.close(), same?.server.close()]);
     rmSync(plainDir, { recursive: true, force: true });
-    rmSync(same.dir, { recursive: true, force: true });
+    if (same) rmSync(same.dir, { recursive: true, force: true });
   }
   details.longFeed = listDetails(results);
   return listFigures('long feed', results, { all: FEED_POSTS, first: 30, unit: 'posts' });
@@ -689,6 +682,15 @@ const LIST_KINDS = [
   { name: 'virtua, buffer 1.75 views', query: 'list=virtua&margin=wide' },
 ] as const;
 
+/** Waits for the comparison page's first card; the number of posts it shows. */
+async function listShown(page: Page): Promise<number> {
+  const shown = await page.waitForFunction(() => (window as unknown as { __benchPosts?: number }).__benchPosts, null, {
+    timeout: 60_000,
+  });
+  await page.locator('.feed-card, article.card').first().waitFor({ timeout: 30_000 });
+  return (await shown.jsonValue()) as number;
+}
+
 interface ListKindRun {
   frames: number[];
   elements: number;
@@ -698,10 +700,7 @@ async function listKindRun(setup: Setup, url: string): Promise<ListKindRun> {
   const { context, page, cdp } = await newPage(setup.browser);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __benchPosts?: number }).__benchPosts, null, {
-      timeout: 60_000,
-    });
-    await page.locator('.feed-card, article.card').first().waitFor({ timeout: 30_000 });
+    await listShown(page);
     // The first pictures in, as in the app's run by the time it scrolls.
     await sleep(1000);
     const elements = (await page.evaluate(feedScroll, FEED_POINT)).elements;
