@@ -78,8 +78,7 @@ interface Setup {
   appDir: string;
   reference: StaticServer;
   /** The windowed-list comparison page and its build's folder, for the list comparison and the long feed. */
-  lists?: StaticServer;
-  listsDir?: string;
+  lists?: { server: StaticServer; dir: string };
   browser: Browser;
   /** Storage of a context that logged in through the login page. */
   signedIn: Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -608,15 +607,44 @@ function logListRun(name: string, i: number, r: ListRun): void {
   if (r.plainFrames) log(`  plain-card page: p95 ${p95(r.plainFrames).toFixed(1)} ms, frames ${counts(r.plainFrames)}`);
 }
 
+/**
+ * A reference page on an origin of its own: `html` as the index of a folder that also holds a copy
+ * of the build `from`, when given (for the files the page names), and of the app's public `files`.
+ * Closing it removes the folder.
+ */
+async function servePage(html: string, extra: { from?: string; files?: string[] } = {}): Promise<StaticServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-page-'));
+  const remove = () => rmSync(dir, { recursive: true, force: true });
+  try {
+    if (extra.from) cpSync(extra.from, dir, { recursive: true });
+    for (const file of extra.files ?? []) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      copyFileSync(join(root, 'public', file), join(dir, file));
+    }
+    writeFileSync(join(dir, 'index.html'), html);
+    const server = await startStaticServer({ root: dir });
+    return {
+      origin: server.origin,
+      close: async () => {
+        await server.close();
+        remove();
+      },
+    };
+  } catch (error) {
+    remove();
+    throw error;
+  }
+}
+
 /** The comparison page's address for the list `query` picks, signed in as the bench's user. */
-function listsAddress(lists: StaticServer, setup: Setup, query: string): string {
+function listsAddress(lists: { server: StaticServer }, setup: Setup, query: string): string {
   const settings = new URLSearchParams({
     api: setup.api.origin,
     token: user.token,
     id: String(user.id),
     lang: String(LANGUAGE_ID),
   });
-  return `${lists.origin}/?${query}&${settings.toString()}`;
+  return `${lists.server.origin}/?${query}&${settings.toString()}`;
 }
 
 /**
@@ -624,8 +652,8 @@ function listsAddress(lists: StaticServer, setup: Setup, query: string): string 
  * components in the comparison page, saved with its style sheets as one HTML page without script,
  * and served from a copy of that page's build (for the fonts and pictures the sheets name).
  */
-async function sameCardsPage(setup: Setup): Promise<{ server: StaticServer; dir: string }> {
-  if (!setup.lists || !setup.listsDir) throw new Error('the list comparison page was not built');
+async function sameCardsPage(setup: Setup): Promise<StaticServer> {
+  if (!setup.lists) throw new Error('the list comparison page was not built');
   const { context, page } = await newPage(setup.browser);
   let html: string;
   try {
@@ -637,24 +665,19 @@ async function sameCardsPage(setup: Setup): Promise<{ server: StaticServer; dir:
   } finally {
     await context.close();
   }
-  const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
-  cpSync(setup.listsDir, dir, { recursive: true });
-  writeFileSync(join(dir, 'index.html'), html);
-  return { server: await startStaticServer({ root: dir }), dir };
+  return servePage(html, { from: setup.lists.dir });
 }
 
 async function feedFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const posts = await wholeFeed(setup.api);
   if (posts.length < FEED_POSTS) throw new Error(`the feed has ${posts.length} posts, not ${FEED_POSTS}`);
-  const plainDir = mkdtempSync(join(tmpdir(), 'bench-plain-'));
-  writeFileSync(join(plainDir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
-  const plainPage = await startStaticServer({ root: plainDir });
-  let same: Awaited<ReturnType<typeof sameCardsPage>> | undefined;
+  const plainPage = await servePage(staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
+  let same: StaticServer | undefined;
   const needle = titleNeedle(setup.firstPosts[0]);
   const results: ListRun[] = [];
   try {
     same = await sameCardsPage(setup);
-    const pages = { staticOrigin: same.server.origin, plainOrigin: plainPage.origin };
+    const pages = { staticOrigin: same.origin, plainOrigin: plainPage.origin };
     for (let i = 0; i < runs(3); i++) {
       const r = await longFeedRun(setup, pages, needle);
       results.push(r);
@@ -662,9 +685,7 @@ async function feedFigures(setup: Setup, details: Record<string, unknown>): Prom
     }
     if (process.env.BENCH_TRACE) await longFeedRun(setup, pages, needle, true);
   } finally {
-    await Promise.all([plainPage.close(), same?.server.close()]);
-    rmSync(plainDir, { recursive: true, force: true });
-    if (same) rmSync(same.dir, { recursive: true, force: true });
+    await Promise.all([plainPage.close(), same?.close()]);
   }
   details.longFeed = listDetails(results);
   return listFigures('long feed', results, { all: FEED_POSTS, first: 30, unit: 'posts' });
@@ -719,9 +740,7 @@ async function listKindRun(setup: Setup, url: string): Promise<ListKindRun> {
 async function listsFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   if (!setup.lists) throw new Error('the list comparison page was not built');
   const posts = await wholeFeed(setup.api);
-  const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
-  writeFileSync(join(dir, 'index.html'), staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
-  const staticPage = await startStaticServer({ root: dir });
+  const staticPage = await servePage(staticFeedPage(posts, `${setup.api.origin}/Uploads/`));
   const got = new Map<string, ListKindRun[]>(LIST_KINDS.map((k) => [k.name, []]));
   const still: ListKindRun[] = [];
   try {
@@ -741,7 +760,6 @@ async function listsFigures(setup: Setup, details: Record<string, unknown>): Pro
     }
   } finally {
     await staticPage.close();
-    rmSync(dir, { recursive: true, force: true });
   }
   details.lists = Object.fromEntries(
     [...got].map(([name, list]) => [
@@ -857,10 +875,8 @@ function medianSteps(rounds: Record<string, number>[]): Record<string, number> {
  */
 async function drawFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const posts = await wholeFeed(setup.api);
-  const dir = mkdtempSync(join(tmpdir(), 'bench-draw-'));
   // About as many cards as the feed mounts at its top, so the copy lands about as far below the view.
-  writeFileSync(join(dir, 'index.html'), staticFeedPage(posts.slice(0, 14), `${setup.api.origin}/Uploads/`));
-  const staticPage = await startStaticServer({ root: dir });
+  const staticPage = await servePage(staticFeedPage(posts.slice(0, 14), `${setup.api.origin}/Uploads/`));
   const shown = '[data-page-index]:not([data-resting]) .list-view';
   const app: number[] = [];
   const still: number[] = [];
@@ -885,7 +901,6 @@ async function drawFigures(setup: Setup, details: Record<string, unknown>): Prom
     }
   } finally {
     await staticPage.close();
-    rmSync(dir, { recursive: true, force: true });
   }
   details.firstDraw = perRun;
   return [
@@ -1124,15 +1139,13 @@ async function articlesRun(setup: Setup, staticOrigin: string, needle: string, t
 
 async function articlesFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const undo = growArticles(setup.api, ARTICLE_ROWS);
-  const dir = mkdtempSync(join(tmpdir(), 'bench-articles-'));
   let staticPage: StaticServer | undefined;
   try {
     const rows = await allArticles(setup.api);
     if (rows.length !== ARTICLE_ROWS) throw new Error(`the articles list has ${rows.length} rows, not ${ARTICLE_ROWS}`);
-    writeFileSync(join(dir, 'index.html'), staticArticlesPage(rows, `${setup.api.origin}/Uploads/`));
-    mkdirSync(join(dir, 'images'));
-    copyFileSync(join(root, 'public/images/image_not_found.jpg'), join(dir, 'images/image_not_found.jpg'));
-    staticPage = await startStaticServer({ root: dir });
+    staticPage = await servePage(staticArticlesPage(rows, `${setup.api.origin}/Uploads/`), {
+      files: ['images/image_not_found.jpg'],
+    });
     const needle = titleNeedle(setup.firstPosts[0]);
     const results: ListRun[] = [];
     for (let i = 0; i < runs(3); i++) {
@@ -1146,7 +1159,6 @@ async function articlesFigures(setup: Setup, details: Record<string, unknown>): 
   } finally {
     undo();
     await staticPage?.close();
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -1640,16 +1652,16 @@ export async function main(): Promise<void> {
       () => app.close(),
       () => reference.close(),
     );
-    let lists: StaticServer | undefined;
-    const listsDir = join(work, 'lists');
+    let lists: Setup['lists'];
     if (only.has('lists') || only.has('feed')) {
+      const listsDir = join(work, 'lists');
       await vite(
         ['build', '--config', join(root, 'bench/lists/vite.config.ts'), '--outDir', listsDir, '--emptyOutDir'],
         { VITE_REST_ORIGIN: api.origin },
       );
       const served = await startStaticServer({ root: listsDir });
       closers.push(() => served.close());
-      lists = served;
+      lists = { server: served, dir: listsDir };
     }
     const browser = await launchBrowser();
     closers.unshift(() => browser.close());
@@ -1667,7 +1679,6 @@ export async function main(): Promise<void> {
       appDir,
       reference,
       lists,
-      listsDir: lists && listsDir,
       browser,
       signedIn: { cookies: [], origins: [] },
       firstPosts: [],
