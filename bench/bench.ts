@@ -280,6 +280,17 @@ async function traceStarts(setup: Setup, referenceUrl: string, needle: string, d
   details.startTrace = got;
 }
 
+/** The query that points a bench page at the sample back end, signed in as the bench's user. */
+function userQuery(setup: Setup, extra: Record<string, string> = {}): string {
+  return new URLSearchParams({
+    api: setup.api.origin,
+    token: user.token,
+    id: String(user.id),
+    lang: String(LANGUAGE_ID),
+    ...extra,
+  }).toString();
+}
+
 function titleNeedle(post: WirePost | undefined): string {
   const title = post ? cardView(post).title : '';
   if (!title) throw new Error('the first post has no title to look for');
@@ -288,12 +299,7 @@ function titleNeedle(post: WirePost | undefined): string {
 
 async function startFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const needle = titleNeedle(setup.firstPosts[0]);
-  const referenceUrl = `${setup.reference.origin}/?${new URLSearchParams({
-    api: setup.api.origin,
-    token: user.token,
-    id: String(user.id),
-    lang: String(LANGUAGE_ID),
-  }).toString()}`;
+  const referenceUrl = `${setup.reference.origin}/?${userQuery(setup)}`;
   const app: CardPaint[] = [];
   const reference: CardPaint[] = [];
   // Alternating, so that a slow moment of the machine weighs on both alike.
@@ -638,13 +644,7 @@ async function servePage(html: string, extra: { from?: string; files?: string[] 
 
 /** The comparison page's address for the list `query` picks, signed in as the bench's user. */
 function listsAddress(lists: { server: StaticServer }, setup: Setup, query: string): string {
-  const settings = new URLSearchParams({
-    api: setup.api.origin,
-    token: user.token,
-    id: String(user.id),
-    lang: String(LANGUAGE_ID),
-  });
-  return `${lists.server.origin}/?${query}&${settings.toString()}`;
+  return `${lists.server.origin}/?${query}&${userQuery(setup)}`;
 }
 
 /**
@@ -1031,13 +1031,7 @@ async function traceOpenings(setup: Setup, referenceUrl: string, target: RecipeT
 
 async function recipeFigures(setup: Setup, details: Record<string, unknown>): Promise<Figure[]> {
   const target = await firstFeedRecipe(setup.api);
-  const referenceUrl = `${setup.reference.origin}/?${new URLSearchParams({
-    api: setup.api.origin,
-    token: user.token,
-    id: String(user.id),
-    lang: String(LANGUAGE_ID),
-    page: 'recipe',
-  }).toString()}`;
+  const referenceUrl = `${setup.reference.origin}/?${userQuery(setup, { page: 'recipe' })}`;
   const app: number[] = [];
   const reference: number[] = [];
   for (let i = 0; i < runs(5); i++) {
